@@ -1,0 +1,3 @@
+export * from './server';
+export * from './router';
+export * from './backend_state';
