@@ -1,6 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// A zone east of UTC, so a test that mixes up local and UTC time fails here.
+process.env.TZ ??= 'Asia/Bangkok';
+
 export default defineConfig({
   test: {
     projects: [

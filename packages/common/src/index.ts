@@ -1,1 +1,2 @@
 export * from './platform/host_bridge/index';
+export * from './date_time/index';
