@@ -1,0 +1,1 @@
+export * from './fire_and_forget';

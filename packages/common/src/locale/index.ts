@@ -1,0 +1,2 @@
+export * from './locale';
+export { canonicalCountryCode, canonicalLanguageCode } from './locale_subtags';

@@ -1,0 +1,4 @@
+export * from './account';
+export * from './privacy_consent_status';
+export * from './user';
+export * from './user_profile';
