@@ -1,1 +1,3 @@
-export {};
+export * from './icon_data';
+export * from './icon';
+export * from './argb_color';
