@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { render, screen } from '@testing-library/react';
+import type { Font } from 'opentype.js';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 import { Icon } from './icon';
@@ -9,7 +10,7 @@ import { IconDataLight, IconDataSolid } from './icon_data';
 const fontsDir = path.resolve(import.meta.dirname, '../fonts');
 
 /** The font file that the shipped style sheet gives a family. */
-function fontFileOf(family: string): opentype.Font {
+function fontFileOf(family: string): Font {
   const css = readFileSync(path.join(fontsDir, 'icon_fonts.css'), 'utf8');
   const face = [...css.matchAll(/@font-face\s*{([^}]*)}/g)]
     .map((m) => m[1]!)

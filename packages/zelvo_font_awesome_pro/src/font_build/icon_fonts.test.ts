@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { Font } from 'opentype.js';
 import opentype from 'opentype.js';
 import { describe, expect, it } from 'vitest';
 import { IconDataLight, IconDataSolid, namedGlyphs } from '../icon_data';
@@ -12,7 +13,7 @@ const shipped = (kind: IconFontKind) => {
   return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 };
 
-function codePointsOf(font: opentype.Font): number[] {
+function codePointsOf(font: Font): number[] {
   const result: number[] = [];
   for (let i = 0; i < font.glyphs.length; i++) result.push(...font.glyphs.get(i).unicodes);
   return result.sort((a, b) => a - b);
