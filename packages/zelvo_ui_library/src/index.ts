@@ -1,1 +1,3 @@
 export {};
+export * from './image/index';
+export * from './utils/index';

@@ -1,0 +1,1 @@
+export * from './if_not_null';
