@@ -5,3 +5,4 @@ export * from './lazy/index';
 export * from './enum_class/index';
 export * from './async/index';
 export * from './locale/index';
+export * from './formatter/index';
