@@ -1,1 +1,3 @@
 export {};
+export * from './style/index';
+export * from './common/utils/index';
