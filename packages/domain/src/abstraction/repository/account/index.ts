@@ -1,0 +1,3 @@
+export * from './account_repository';
+export * from './approval_request_repository';
+export * from './user_repository';

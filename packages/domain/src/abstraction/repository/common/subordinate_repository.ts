@@ -1,0 +1,5 @@
+import type { SubordinateCount } from '../../../entity/common/subordinate_count';
+
+export interface SubordinateRepository {
+  getTotalSubordinates(): Promise<SubordinateCount>;
+}

@@ -1,0 +1,2 @@
+export * from './authenticator_service';
+export * from './bootstrap_service';

@@ -1,0 +1,3 @@
+/** Theme data of the host; the module calls none of its operations. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- named so the wiring can bind it
+export interface AppThemeDataService {}

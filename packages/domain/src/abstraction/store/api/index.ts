@@ -1,0 +1,2 @@
+export * from './token_store';
+export * from './url_store';

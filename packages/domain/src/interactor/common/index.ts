@@ -1,0 +1,3 @@
+export * from './badge_interactor';
+export * from './notification_interactor';
+export * from './subordinate_interactor';
