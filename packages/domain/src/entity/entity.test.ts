@@ -55,6 +55,7 @@ describe('equality', () => {
     const department = (id: number, b: Branch | null) => new Department({ id, name: 'Sales', companyId: 1, branch: b });
     expect(department(5, null).equals(department(5, branch(9)))).toBe(true);
     expect(department(5, null).equals(department(6, null))).toBe(false);
+    expect(branch(5).equals(department(5, null))).toBe(false);
     expect(department(5, null).hashCode).toBe(department(5, branch(1)).hashCode);
     expect(user(2 ** 40).hashCode).not.toBe(user(2 ** 40 + 1).hashCode);
   });

@@ -1,4 +1,4 @@
-import { hashOfId } from '../common/hash_of_id';
+import { hashOfId } from '../common/id_equality';
 
 /** A person. Users are the same user when their ids are equal; names and avatar do not count. */
 export class User {

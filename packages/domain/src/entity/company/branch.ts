@@ -1,4 +1,4 @@
-import { hashOfId } from '../common/hash_of_id';
+import { hashOfId, isSameClassWithId } from '../common/id_equality';
 
 export class Branch {
   readonly id: number | null;
@@ -23,7 +23,7 @@ export class Branch {
 
   /** Equal to a branch of exactly this class with the same id. */
   equals(other: unknown): boolean {
-    return other instanceof Branch && other.constructor === this.constructor && other.id === this.id;
+    return isSameClassWithId(this, other);
   }
 
   get hashCode(): number {

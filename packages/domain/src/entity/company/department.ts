@@ -1,4 +1,4 @@
-import { hashOfId } from '../common/hash_of_id';
+import { hashOfId, isSameClassWithId } from '../common/id_equality';
 import type { Branch } from './branch';
 
 export class Department {
@@ -21,7 +21,7 @@ export class Department {
 
   /** Equal to a department of exactly this class with the same id. */
   equals(other: unknown): boolean {
-    return other instanceof Department && other.constructor === this.constructor && other.id === this.id;
+    return isSameClassWithId(this, other);
   }
 
   get hashCode(): number {
