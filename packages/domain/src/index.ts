@@ -19,3 +19,7 @@ export * from './interactor/app/index';
 export * from './interactor/common/index';
 export * from './interactor/privacy_consent/index';
 export * from './interactor/welcome_tutorial/index';
+export * from './interactor/dashboard/index';
+export * from './interactor/goal/index';
+export * from './interactor/learning/index';
+export * from './interactor/journey/index';

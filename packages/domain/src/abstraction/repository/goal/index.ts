@@ -1,0 +1,2 @@
+export type * from './goal_repository';
+export type * from './goal_filter_repository';

@@ -1,0 +1,1 @@
+export type * from './journey_application_repository';

@@ -1,0 +1,4 @@
+export * from './learning_enums';
+export * from './attachment';
+export * from './classroom_training';
+export * from './online_learning';
