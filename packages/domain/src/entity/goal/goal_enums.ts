@@ -18,18 +18,24 @@ export const GoalProgressDisplayType = {
   ACTUAL_POTENTIAL: 'ACTUAL_POTENTIAL',
 } as const;
 export type GoalProgressDisplayType = (typeof GoalProgressDisplayType)[keyof typeof GoalProgressDisplayType];
+/** The members in their declared order; the first is the fallback for an unknown text. */
+export const goalProgressDisplayTypeValues: readonly GoalProgressDisplayType[] = Object.values(GoalProgressDisplayType);
 
 export const GoalDisplayType = {
   ACTUAL: 'ACTUAL',
   STRETCH: 'STRETCH',
 } as const;
 export type GoalDisplayType = (typeof GoalDisplayType)[keyof typeof GoalDisplayType];
+/** The members in their declared order; the first is the fallback for an unknown text. */
+export const goalDisplayTypeValues: readonly GoalDisplayType[] = Object.values(GoalDisplayType);
 
 export const GoalMeasurementType = {
   ACTUAL_VALUE: 'ACTUAL_VALUE',
   COMPLETE_RATE: 'COMPLETE_RATE',
 } as const;
 export type GoalMeasurementType = (typeof GoalMeasurementType)[keyof typeof GoalMeasurementType];
+/** The members in their declared order; the first is the fallback for an unknown text. */
+export const goalMeasurementTypeValues: readonly GoalMeasurementType[] = Object.values(GoalMeasurementType);
 
 /** Stored and sent by member name. */
 export const GoalFilterAssignType = {
@@ -37,3 +43,5 @@ export const GoalFilterAssignType = {
   WATCHER: 'WATCHER',
 } as const;
 export type GoalFilterAssignType = (typeof GoalFilterAssignType)[keyof typeof GoalFilterAssignType];
+/** The members in their declared order; the first is the fallback for an unknown text. */
+export const goalFilterAssignTypeValues: readonly GoalFilterAssignType[] = Object.values(GoalFilterAssignType);
