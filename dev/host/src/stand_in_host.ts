@@ -7,6 +7,8 @@ export const channelNames = {
   data: 'com.zelvo.vardune/data_channel',
   action: 'com.zelvo.vardune/action_channel',
   navigation: 'com.zelvo.vardune/navigation_channel',
+  /** Dev only: what the module's recording analytics client would have sent. */
+  devAnalytics: 'dev/analytics',
 } as const;
 
 export type HostEvent =
@@ -18,7 +20,8 @@ export type HostEvent =
   | { kind: 'navigate'; screen: string; args: Record<string, CodecValue> }
   | { kind: 'navigateBack' }
   | { kind: 'action'; method: string; action: string; parameter: string | null }
-  | { kind: 'popToRootSent' };
+  | { kind: 'popToRootSent' }
+  | { kind: 'analytics'; method: string; args: CodecValue };
 
 /** One screen the host shows in place of the module: a route the module handed over. */
 export interface HostScreen {
@@ -156,6 +159,11 @@ export function createStandInHost(config: StandInHostConfig, transport: HostTran
     } else {
       emit({ kind: 'call', channel: channelNames.navigation, method: call.method, args: call.arguments });
     }
+    return null;
+  });
+
+  bridge.setMethodCallHandler(channelNames.devAnalytics, (call: MethodCall) => {
+    emit({ kind: 'analytics', method: call.method, args: call.arguments });
     return null;
   });
 

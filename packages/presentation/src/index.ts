@@ -1,3 +1,4 @@
 export {};
 export * from './style/index';
 export * from './common/utils/index';
+export * from './common/analytics/index';

@@ -45,6 +45,8 @@ function describe(event: HostEvent): string {
       return `action ${event.method}/${event.action}${event.parameter === null ? '' : ` ${event.parameter}`}`;
     case 'popToRootSent':
       return 'popToRoot sent';
+    case 'analytics':
+      return `analytics ${event.method} ${JSON.stringify(event.args)}`;
   }
 }
 
