@@ -1,0 +1,2 @@
+export * from './sticker_dto';
+export * from './success_dto';

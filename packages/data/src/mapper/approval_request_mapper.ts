@@ -1,0 +1,2 @@
+/** Registered for the approval-request chain; it has no operations. */
+export class ApprovalRequestMapper {}

@@ -1,0 +1,3 @@
+export * from './approval_request_mapper';
+export * from './sticker_mapper';
+export * from './success_mapper';

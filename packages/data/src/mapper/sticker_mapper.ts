@@ -1,0 +1,2 @@
+/** Registered for the sticker records; it has no operations and nothing uses it. */
+export class StickerMapper {}

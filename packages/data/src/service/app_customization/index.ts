@@ -1,0 +1,1 @@
+export * from './app_customization_service_impl';

@@ -1,0 +1,1 @@
+export * from './app_theme_data_service_impl';

@@ -1,0 +1,1 @@
+export * from './attachment_service_impl';

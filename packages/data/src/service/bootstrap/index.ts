@@ -1,0 +1,1 @@
+export * from './bootstrap_service_impl';

@@ -1,0 +1,1 @@
+export * from './release_toggle_service_impl';
