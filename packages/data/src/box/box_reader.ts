@@ -1,0 +1,179 @@
+import { BoxFormatError } from './box_errors';
+import { BoxTypeByte } from './box_value';
+import { maxNesting } from './box_writer';
+import type { RecordAdapterRegistry } from './record_adapter';
+
+const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/**
+ * Reads encoded values from a stretch of a box file. Every read is checked against the end of the
+ * stretch; anything that does not decode is a {@link BoxFormatError}.
+ */
+export class BoxReader {
+  private readonly _view: DataView;
+  private _position: number;
+  private _depth = 0;
+
+  constructor(
+    private readonly _bytes: Uint8Array,
+    start: number,
+    private _end: number,
+    private readonly _adapters: RecordAdapterRegistry,
+    view?: DataView,
+  ) {
+    this._view = view ?? new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+    this._position = start;
+  }
+
+  get position(): number {
+    return this._position;
+  }
+
+  get remaining(): number {
+    return this._end - this._position;
+  }
+
+  /** Moves the reader to another stretch of the same bytes. */
+  reset(start: number, end: number): void {
+    this._position = start;
+    this._end = end;
+    this._depth = 0;
+  }
+
+  private _need(count: number): number {
+    const at = this._position;
+    if (count > this._end - at) throw new BoxFormatError(`a value runs past the end of its frame at byte ${at}`);
+    this._position = at + count;
+    return at;
+  }
+
+  readByte(): number {
+    return this._bytes[this._need(1)]!;
+  }
+
+  readUint32(): number {
+    return this._view.getUint32(this._need(4), true);
+  }
+
+  readDouble(): number {
+    return this._view.getFloat64(this._need(8), true);
+  }
+
+  /** An integer stored as a double: the double truncated. */
+  readInt(): number {
+    const at = this._position;
+    const d = this.readDouble();
+    if (!Number.isFinite(d)) throw new BoxFormatError(`the integer at byte ${at} is not a finite number`);
+    return Math.trunc(d) + 0;
+  }
+
+  readBool(): boolean {
+    return this.readByte() !== 0;
+  }
+
+  readBytes(count: number): Uint8Array {
+    const at = this._need(count);
+    return this._bytes.slice(at, at + count);
+  }
+
+  readText(byteCount: number): string {
+    const at = this._need(byteCount);
+    try {
+      return decoder.decode(this._bytes.subarray(at, at + byteCount));
+    } catch (e) {
+      throw new BoxFormatError(`malformed UTF-8 in the text at byte ${at}`, { cause: e });
+    }
+  }
+
+  /** A count of elements that each take at least `minSize` bytes; a count that cannot fit is refused before anything is allocated. */
+  private _readCount(minSize: number): number {
+    const at = this._position;
+    const count = this.readUint32();
+    if (count * minSize > this._end - this._position) throw new BoxFormatError(`the count ${count} at byte ${at} runs past the end of its frame`);
+    return count;
+  }
+
+  /** One encoded value: its type byte, then its payload. */
+  read(): unknown {
+    if (++this._depth > maxNesting) {
+      throw new BoxFormatError(`a value nests deeper than ${maxNesting} levels at byte ${this._position}`);
+    }
+    try {
+      return this._readValue();
+    } finally {
+      this._depth--;
+    }
+  }
+
+  private _readValue(): unknown {
+    const at = this._position;
+    const type = this.readByte();
+    switch (type) {
+      case BoxTypeByte.nullValue:
+        return null;
+      case BoxTypeByte.int:
+        return this.readInt();
+      case BoxTypeByte.double:
+        return this.readDouble();
+      case BoxTypeByte.bool:
+        return this.readBool();
+      case BoxTypeByte.text:
+        return this.readText(this.readUint32());
+      case BoxTypeByte.byteList:
+        return this.readBytes(this.readUint32());
+      case BoxTypeByte.intList: {
+        const n = this._readCount(8);
+        const list = new Array<number>(n);
+        for (let i = 0; i < n; i++) list[i] = this.readInt();
+        return list;
+      }
+      case BoxTypeByte.doubleList: {
+        const n = this._readCount(8);
+        const list = new Array<number>(n);
+        for (let i = 0; i < n; i++) list[i] = this.readDouble();
+        return list;
+      }
+      case BoxTypeByte.boolList: {
+        const n = this._readCount(1);
+        const list = new Array<boolean>(n);
+        for (let i = 0; i < n; i++) list[i] = this.readBool();
+        return list;
+      }
+      case BoxTypeByte.textList: {
+        const n = this._readCount(4);
+        const list = new Array<string>(n);
+        for (let i = 0; i < n; i++) list[i] = this.readText(this.readUint32());
+        return list;
+      }
+      case BoxTypeByte.list: {
+        const n = this._readCount(1);
+        const list = new Array<unknown>(n);
+        for (let i = 0; i < n; i++) list[i] = this.read();
+        return list;
+      }
+      case BoxTypeByte.map: {
+        const n = this._readCount(2);
+        const map = new Map<unknown, unknown>();
+        for (let i = 0; i < n; i++) {
+          const key = this.read();
+          map.set(key, this.read());
+        }
+        return map;
+      }
+      default:
+        return this._readRecord(type, at);
+    }
+  }
+
+  private _readRecord(type: number, at: number): unknown {
+    const adapter = type >= BoxTypeByte.recordBase ? this._adapters.forTypeId(type - BoxTypeByte.recordBase) : undefined;
+    if (!adapter) throw new BoxFormatError(`unknown type byte ${type} at byte ${at}`);
+    try {
+      return adapter.read(this);
+    } catch (e) {
+      if (e instanceof BoxFormatError) throw e;
+      const reason = e instanceof Error ? e.message : String(e);
+      throw new BoxFormatError(`the record of type id ${adapter.typeId} at byte ${at} cannot be read: ${reason}`, { cause: e });
+    }
+  }
+}

@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Box } from '../box';
+import { BoxFormatError, BoxLockedError } from '../box_errors';
+import type { BoxKey } from '../frame';
+import type { BoxTestEnv, FrameSpec } from './box_fixtures';
+import { boxFile, boxName, compactionFile, framesOf, lockFile, openStore, rawFrame, stateOf } from './box_fixtures';
+import { SampleRecord } from './sample_record';
+
+function contents(box: Box): Map<BoxKey, unknown> {
+  return new Map(box.keys.map((k) => [k, box.get(k)]));
+}
+
+async function reopen(env: BoxTestEnv): Promise<Map<BoxKey, unknown>> {
+  const store = openStore(env);
+  const box = await store.openBox(boxName);
+  const state = contents(box);
+  await box.close();
+  return state;
+}
+
+const specs: FrameSpec[] = [
+  ['ACCOUNT', '{"id":1}'],
+  ['WIDGETS', [new SampleRecord('w1', 2, true, null), new SampleRecord('w2', null, false, new SampleRecord('p', 1, null, null))]],
+  ['ACCOUNT', '{"id":2}'],
+  ['WIDGETS'],
+  [7, 1.5],
+  ['HAS_SEEN_WELCOME_SCREEN', true],
+];
+
+/** The behaviour of the box over one file port; each port runs the same cases. */
+export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestEnv>): void {
+  describe(`box on the ${port} port`, () => {
+    // Repairs print a diagnostic line; the cases check the files instead.
+    beforeEach(() => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('keeps puts and deletions across a reopen, with keys in order and the lock file only while open', async () => {
+      const env = await makeEnv();
+      const store = openStore(env);
+      const box = await store.openBox(boxName);
+      expect(await env.names()).toEqual(expect.arrayContaining([boxFile, lockFile]));
+      await box.putAll([
+        ['b', 'text'],
+        [3, null],
+        ['a', new Map([['k', [1, 2]]])],
+      ]);
+      await box.put(1, new SampleRecord('r', 5, false, null));
+      await box.delete('b');
+      const sizeBefore = (await env.readFile(boxFile))!.length;
+      await box.delete('never-there');
+      expect((await env.readFile(boxFile))!.length).toBe(sizeBefore);
+      expect(box.keys).toEqual([1, 3, 'a']);
+      await box.close();
+      expect(await env.names()).not.toContain(lockFile);
+      const state = await reopen(env);
+      expect([...state.keys()]).toEqual([1, 3, 'a']);
+      expect(state.get(1)).toEqual(new SampleRecord('r', 5, false, null));
+      expect(state.get(3)).toBeNull();
+      expect(state.get('a')).toEqual(new Map([['k', [1, 2]]]));
+    });
+
+    it('after a cut at every byte offset keeps all whole frames, shortens the file and loses nothing else', async () => {
+      const env = await makeEnv();
+      const { bytes, ends } = framesOf(specs);
+      for (let cut = 0; cut <= bytes.length; cut++) {
+        await env.writeFile(boxFile, bytes.subarray(0, cut));
+        const whole = ends.filter((end) => end <= cut).length;
+        const store = openStore(env);
+        const box = await store.openBox(boxName);
+        expect(contents(box)).toEqual(stateOf(specs.slice(0, whole)));
+        expect((await env.readFile(boxFile))!.length).toBe(whole === 0 ? 0 : ends[whole - 1]);
+        await box.put('AFTER', cut);
+        await box.close();
+        const expected = stateOf(specs.slice(0, whole));
+        expected.set('AFTER', cut);
+        expect(await reopen(env)).toEqual(expected);
+      }
+    });
+
+    it('drops a frame with a flipped bit and every frame after it', async () => {
+      const env = await makeEnv();
+      const { bytes, ends } = framesOf([
+        ['A', 'first'],
+        ['B', 'second'],
+        ['C', 'third'],
+      ]);
+      const damaged = bytes.slice();
+      damaged[ends[0]! + 12] ^= 0x10;
+      await env.writeFile(boxFile, damaged);
+      expect(await reopen(env)).toEqual(new Map([['A', 'first']]));
+      expect(await env.readFile(boxFile)).toEqual(bytes.subarray(0, ends[0]));
+    });
+
+    it('compacts on the 61st overwrite of one key, not before, to exactly one frame', async () => {
+      const env = await makeEnv();
+      const store = openStore(env);
+      const box = await store.openBox(boxName);
+      await box.put('K', 0);
+      for (let i = 1; i <= 60; i++) await box.put('K', i);
+      const frameLength = (await env.readFile(boxFile))!.length / 61;
+      expect(box.garbageCount).toBe(60);
+      await box.put('K', 61);
+      expect(box.garbageCount).toBe(0);
+      expect((await env.readFile(boxFile))!.length).toBe(frameLength);
+      expect(await env.names()).not.toContain(compactionFile);
+      await box.put('L', 'after');
+      await box.close();
+      expect(await reopen(env)).toEqual(new Map<BoxKey, unknown>([['K', 61], ['L', 'after']]));
+    });
+
+    it('with a box file and a compaction file deletes the compaction file and uses the box file', async () => {
+      const env = await makeEnv();
+      await env.writeFile(boxFile, framesOf([['A', 'box']]).bytes);
+      await env.writeFile(compactionFile, framesOf([['A', 'compaction']]).bytes);
+      expect(await reopen(env)).toEqual(new Map([['A', 'box']]));
+      expect(await env.names()).not.toContain(compactionFile);
+    });
+
+    it('with only a compaction file moves it into place', async () => {
+      const env = await makeEnv();
+      await env.writeFile(compactionFile, framesOf([['A', 'compaction']]).bytes);
+      expect(await reopen(env)).toEqual(new Map([['A', 'compaction']]));
+      expect(await env.names()).toContain(boxFile);
+      expect(await env.names()).not.toContain(compactionFile);
+    });
+
+    const key = [1, 1, 65];
+    it.each<[string, number[]]>([
+      ['a length below 8', [5, 0, 0, 0, 1, 1, 65, 0, 0, 0, 0]],
+      ['a frame too short for its key', rawFrame([])],
+      ['an unknown key type', rawFrame([2, 0, 0, 0, 0])],
+      ['an unknown type byte', rawFrame([...key, 12])],
+      ['a reserved type byte', rawFrame([...key, 16, 0, 0, 0, 0, 0, 0, 0, 0])],
+      ['a record type without an adapter', rawFrame([...key, 33, 0])],
+      ['bytes left over', rawFrame([...key, 3, 1, 0])],
+      ['a text running past the frame', rawFrame([...key, 4, 9, 0, 0, 0, 65])],
+      ['malformed UTF-8', rawFrame([...key, 4, 2, 0, 0, 0, 0xc3, 0x28])],
+      ['a record field of the wrong kind', rawFrame([...key, 32, 1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0])],
+    ])('fails the opening on %s, leaving the file as it was', async (_name, frame) => {
+      const env = await makeEnv();
+      const file = Uint8Array.from([...framesOf([['OK', 1]]).bytes, ...frame]);
+      await env.writeFile(boxFile, file);
+      await expect(openStore(env).openBox(boxName)).rejects.toBeInstanceOf(BoxFormatError);
+      expect(await env.readFile(boxFile)).toEqual(file);
+      expect(await env.names()).not.toContain(lockFile);
+    });
+
+    it('waits for a box another instance holds, then fails with "box locked" and deletes nothing', async () => {
+      const env = await makeEnv();
+      const first = await openStore(env).openBox(boxName);
+      await first.put('A', 'kept');
+      const before = await env.readFile(boxFile);
+      await env.writeFile(compactionFile, Uint8Array.of(1, 2, 3));
+      const started = Date.now();
+      const error = await openStore(env, { lockTimeoutMs: 150 }).openBox(boxName).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(BoxLockedError);
+      expect(String(error)).toContain('box locked');
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(await env.readFile(boxFile)).toEqual(before);
+      expect(await env.readFile(compactionFile)).toEqual(Uint8Array.of(1, 2, 3));
+      // Released during the wait: the waiting instance gets the box.
+      const second = openStore(env, { lockTimeoutMs: 2000 }).openBox(boxName);
+      setTimeout(() => void first.close(), 50);
+      const box = await second;
+      expect(box.get('A')).toBe('kept');
+      await box.close();
+    });
+  });
+}

@@ -1,0 +1,2 @@
+export * from './local_storage_service';
+export * from './app_folder_service';
