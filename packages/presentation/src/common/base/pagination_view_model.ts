@@ -1,5 +1,5 @@
+import { IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { ErrorSnackBarViewModel } from '../error/error_snack_bar_view_model';
-import { coreGlyphs } from '../primitives/glyph';
 import { ReplayableSubject } from '../reactive/replayable_subject';
 import { PaginationLoadingViewModel } from './pagination_loading_view_model';
 import { ViewModelState } from './view_model_state';
@@ -36,7 +36,7 @@ export abstract class PaginationViewModel<T> {
   readonly paginationLoadingViewModel = new PaginationLoadingViewModel();
   readonly errorSnackBarViewModel = new ErrorSnackBarViewModel({
     duration: paginationErrorBarDuration,
-    buttonIcon: coreGlyphs.errorBarButton,
+    buttonIcon: IconDataLight.sync,
   });
 
   private _activeSearchKeyword: string | null = null;

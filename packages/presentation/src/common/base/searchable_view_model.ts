@@ -1,3 +1,4 @@
+import { defaultTexts } from '../primitives/default_texts';
 import type { Disposable } from '../reactive/use_view_model';
 
 /** How long a search waits after the last accepted change of the box, in milliseconds. */
@@ -20,7 +21,7 @@ export function SearchableViewModel<TBase extends AbstractConstructor<Disposable
 
     /** The placeholder of the search box. */
     get hint(): string {
-      return 'Search';
+      return defaultTexts.general_search;
     }
 
     /** Starts the search for `keyword` (for a paged list: reset, then load with the keyword). */

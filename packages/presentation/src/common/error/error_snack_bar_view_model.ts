@@ -1,4 +1,4 @@
-import type { GlyphData } from '../primitives/glyph';
+import type { IconData } from '@zelvo/zelvo_font_awesome_pro';
 
 export interface ErrorSnackBarViewModelOptions {
   onButtonPressed?: (() => void) | null;
@@ -6,7 +6,7 @@ export interface ErrorSnackBarViewModelOptions {
   /** Milliseconds; none: the bar stays until it is dismissed. */
   duration?: number | null;
   /** None: the bar has no button. */
-  buttonIcon?: GlyphData | null;
+  buttonIcon?: IconData | null;
 }
 
 /**
@@ -18,7 +18,7 @@ export class ErrorSnackBarViewModel {
   onButtonPressed: (() => void) | null;
   message: string | null;
   duration: number | null;
-  buttonIcon: GlyphData | null;
+  buttonIcon: IconData | null;
 
   constructor(options: ErrorSnackBarViewModelOptions = {}) {
     this.onButtonPressed = options.onButtonPressed ?? null;

@@ -1,0 +1,3 @@
+export * from './dialog_view_models';
+export * from './alert_dialogs';
+export * from './dialog_components';

@@ -1,0 +1,83 @@
+import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import { CoreKeyframes } from '../primitives/keyframes';
+import { defaultThemeColors } from '../primitives/theme_defaults';
+
+export interface LoadingProps {
+  /** Side of the square, in logical pixels. */
+  size?: number;
+  /** 0xAARRGGBB. */
+  color?: number;
+}
+
+/** Width of the spinner's ring, in logical pixels, whatever the size. */
+const strokeWidth = 4;
+
+/** A spinning circular progress indicator, centred in a square of `size` (36 unless given). */
+export function Loading({ size = 36, color = defaultThemeColors.primary }: LoadingProps) {
+  const stroke = (strokeWidth * 50) / size;
+  return (
+    <div
+      role="progressbar"
+      aria-busy="true"
+      data-testid="loading"
+      style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    >
+      <CoreKeyframes />
+      <svg viewBox="0 0 50 50" width={size} height={size} style={{ animation: 'zelvo-spin 1.4s linear infinite' }}>
+        <circle
+          cx={25}
+          cy={25}
+          r={25 - stroke / 2}
+          fill="none"
+          stroke={argbToCss(color)}
+          strokeWidth={stroke}
+          strokeLinecap="butt"
+          style={{ animation: 'zelvo-spinner-dash 1.4s ease-in-out infinite' }}
+        />
+      </svg>
+    </div>
+  );
+}
+
+export const LoadingPosition = { top: 'top', center: 'center', bottom: 'bottom' } as const;
+export type LoadingPosition = (typeof LoadingPosition)[keyof typeof LoadingPosition];
+
+export interface PositionedLoadingProps {
+  position: LoadingPosition;
+  /** Distance from the top or bottom edge. */
+  offset?: number;
+  size?: number;
+  /** The theme's primary colour unless given. */
+  color?: number;
+}
+
+/**
+ * A spinner centred on its own, or across the full width near the top or bottom edge of the
+ * enclosing positioned box (a stack).
+ */
+export function PositionedLoading({ position, offset = 16, size = 36, color = defaultThemeColors.primary }: PositionedLoadingProps) {
+  if (position === LoadingPosition.center) return <CenteredLoading size={size} color={color} />;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        ...(position === LoadingPosition.top ? { top: offset } : { bottom: offset }),
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <Loading size={size} color={color} />
+    </div>
+  );
+}
+
+/** A spinner in the middle of the available space. */
+export function CenteredLoading(props: LoadingProps) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <Loading {...props} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './scaler_handler';
+export * from './scaler_container';
