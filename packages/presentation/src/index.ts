@@ -12,3 +12,5 @@ export * from './common/error/index';
 export * from './common/loading/index';
 export * from './common/pull_to_refresh/index';
 export * from './common/primitives/index';
+export * from './extension/index';
+export * from './common/scaler/index';
