@@ -1,1 +1,3 @@
 export * from './current_locale';
+export * from './sort_spec';
+export * from './attachment_utils';
