@@ -122,6 +122,14 @@ describe('ApiClient requests', () => {
     expect(requests).toHaveLength(0);
   });
 
+  it.each(['sec\nret', 'sec\u0100ret'])('refuses a token that is no header value without naming it', async (token) => {
+    const { items, requests } = setUp(undefined, { tokenStore: tokens(token) });
+    const error = await items.getRaw().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(String(error)).not.toContain('sec');
+    expect(requests).toHaveLength(0);
+  });
+
   it('passes a network failure through unchanged', async () => {
     const failure = new TypeError('fetch failed');
     const { items } = setUp(() => Promise.reject(failure));

@@ -7,6 +7,10 @@ import { JsonSerializableConverter } from './json_serializable_converter';
 /** The header through which the backend learns the signed-in user. */
 export const authTokenHeader = 'x-auth-token';
 
+// A value `fetch` would refuse, and name in its error message: the token must never be printed.
+// eslint-disable-next-line no-control-regex
+const invalidHeaderValue = /[\0\r\n]|[^\u0000-\u00ff]/;
+
 /**
  * Makes the module's four HTTP clients. The authenticated one is made once and shared; the
  * others are made anew on every call.
@@ -58,6 +62,7 @@ export class ApiClientServiceBuilder {
   /** A fresh token from the host for this one request; the token is kept nowhere. */
   private async _buildAuthenticatedRequestHeader(): Promise<Record<string, string>> {
     const token = await this._tokenStore.getToken();
+    if (invalidHeaderValue.test(token)) throw new TypeError('The host\'s token is not a valid header value');
     return { [authTokenHeader]: token };
   }
 
