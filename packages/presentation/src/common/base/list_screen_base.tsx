@@ -3,7 +3,7 @@ import { useReducer } from 'react';
 import { ErrorScreen, type UnknownErrorTexts } from '../error/error_screen';
 import { useLifecycle } from '../lifecycle/use_lifecycle';
 import { CenteredLoading } from '../loading/loading';
-import { defaultThemeColors } from '../primitives/theme_defaults';
+import { coreColors } from '../primitives/theme_defaults';
 import { useReplayable } from '../reactive/use_replayable';
 import { useViewModel } from '../reactive/use_view_model';
 import type { ListScreenViewModelBase } from './list_screen_view_model_base';
@@ -29,7 +29,7 @@ export interface ListScreenBaseProps<T, VM extends ListScreenViewModelBase<T>> {
  * foreground; the first frame already shows the spinner.
  */
 export function ListScreenBase<T, VM extends ListScreenViewModelBase<T>>(props: ListScreenBaseProps<T, VM>) {
-  const { createViewModel, buildAppBar, buildEmptyScreen, buildList, primaryColor = defaultThemeColors.primary, errorTexts } = props;
+  const { createViewModel, buildAppBar, buildEmptyScreen, buildList, primaryColor = coreColors.primary, errorTexts } = props;
   const viewModel = useViewModel(() => {
     const made = createViewModel();
     made.init();

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import { useOverlayRoute } from '../overlay/overlay_presenter';
 import { defaultTargetPlatform, type TargetPlatform } from '../primitives/target_platform';
-import { defaultThemeColors } from '../primitives/theme_defaults';
+import { coreColors } from '../primitives/theme_defaults';
 
 /** The result an alert dialog closes with. */
 export const DialogAction = { CONFIRM: 'CONFIRM', DISCARD: 'DISCARD' } as const;
@@ -31,7 +31,7 @@ export interface BaseDialogProps {
 }
 
 /** The common alert dialog: the iOS style on iOS, the Material style elsewhere. */
-export function BaseDialog({ title = null, content, actions, platform, primaryColor = defaultThemeColors.primary }: BaseDialogProps) {
+export function BaseDialog({ title = null, content, actions, platform, primaryColor = coreColors.primary }: BaseDialogProps) {
   const provided = useContext(TargetPlatformContext);
   const resolved = platform ?? provided ?? defaultTargetPlatform();
   return resolved === 'ios' ? (

@@ -6,7 +6,7 @@ import type { OverlayHandle, OverlayPresenter, OverlayRequest } from '../overlay
 import { useOverlay } from '../overlay/overlay_presenter';
 import { defaultTexts } from '../primitives/default_texts';
 import { PlainText } from '../primitives/plain_text';
-import { defaultThemeColors } from '../primitives/theme_defaults';
+import { coreColors } from '../primitives/theme_defaults';
 import { OneActionsAlertDialog, TwoActionsAlertDialog } from './alert_dialogs';
 import type {
   BannerDialogViewModel,
@@ -102,7 +102,7 @@ export class BannerDialog extends WidgetDialogBase<BannerDialogViewModel> {
   /** The handwriting font of the UI language; the banner title's family. */
   static handWritingFont: () => string | null = () => 'Caveat';
   /** The card colour; the theme's primary colour. */
-  static primaryColor = defaultThemeColors.primary;
+  static primaryColor = coreColors.primary;
 
   createDialog(): ReactNode {
     const viewModel = this.viewModel;
@@ -180,7 +180,7 @@ function AutoSizeTitle({ text, fontFamily }: { text: string; fontFamily: string 
 
 /** A spinner over the dimmed screen; dismissible only when its view model says so. */
 export class FullScreenLoadingDialog extends WidgetDialogBase<FullScreenLoadingDialogViewModel> {
-  static primaryColor = defaultThemeColors.primary;
+  static primaryColor = coreColors.primary;
 
   createDialog(): ReactNode {
     return <Loading size={36} color={FullScreenLoadingDialog.primaryColor} />;

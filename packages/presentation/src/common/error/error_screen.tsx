@@ -2,7 +2,7 @@ import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { ReactElement } from 'react';
 import { defaultTexts } from '../primitives/default_texts';
 import { PlainText } from '../primitives/plain_text';
-import { defaultThemeColors } from '../primitives/theme_defaults';
+import { coreColors } from '../primitives/theme_defaults';
 
 export const errorInternetImage = 'packages/presentation/images/error_internet.png';
 
@@ -18,7 +18,7 @@ export interface ErrorScreenWidgetProps {
 }
 
 /** A full error view: picture, title, subtitle and a button, each only when given. */
-export function ErrorScreenWidget({ title, subtitle, image, buttonText, buttonAction, accentColor = defaultThemeColors.accent }: ErrorScreenWidgetProps) {
+export function ErrorScreenWidget({ title, subtitle, image, buttonText, buttonAction, accentColor = coreColors.accent }: ErrorScreenWidgetProps) {
   return (
     <div
       data-testid="error-screen"
@@ -57,7 +57,7 @@ export function ErrorScreenWidget({ title, subtitle, image, buttonText, buttonAc
                 font: 'inherit',
               }}
             >
-              <PlainText fontSize={18} color={defaultThemeColors.white}>
+              <PlainText fontSize={18} color={coreColors.white}>
                 {buttonText}
               </PlainText>
             </button>

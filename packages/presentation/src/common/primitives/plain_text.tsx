@@ -1,6 +1,6 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { CSSProperties, ReactNode } from 'react';
-import { defaultThemeColors } from './theme_defaults';
+import { coreColors } from './theme_defaults';
 
 export interface PlainTextProps {
   children: ReactNode;
@@ -17,7 +17,7 @@ export interface PlainTextProps {
 }
 
 /** One text in the app's default text style (size 14, weight 300, colour 0xFF484848). */
-export function PlainText({ children, fontSize = 14, fontWeight = 300, color = defaultThemeColors.text, textAlign, maxLines, style }: PlainTextProps) {
+export function PlainText({ children, fontSize = 14, fontWeight = 300, color = coreColors.text, textAlign, maxLines, style }: PlainTextProps) {
   const clamp: CSSProperties =
     maxLines === undefined
       ? {}
