@@ -1,10 +1,15 @@
 import type { CSSProperties } from 'react';
 import '../fonts/icon_fonts.css';
 import { argbToCss } from './argb_color';
-import type { IconData } from './icon_data';
+
+/** What drawing a glyph needs; every `IconData` fits. */
+export interface GlyphLike {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+}
 
 export interface IconProps {
-  icon: IconData;
+  icon: GlyphLike;
   /** Edge of the square the glyph fills, in logical pixels. */
   size?: number;
   /** 0xAARRGGBB; the surrounding text colour when absent. */
@@ -41,7 +46,7 @@ export function Icon({ icon, size = 24, color, semanticLabel, className, style }
         ...style,
       }}
     >
-      {icon.text}
+      {String.fromCodePoint(icon.codePoint)}
     </span>
   );
 }
