@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useReducer } from 'react';
+import { useContext, useReducer } from 'react';
 import { ErrorScreen, type UnknownErrorTexts } from '../error/error_screen';
 import { useLifecycle } from '../lifecycle/use_lifecycle';
 import { CenteredLoading } from '../loading/loading';
-import { coreColors } from '../primitives/theme_defaults';
+import { ThemeColorsContext } from '../../extension/theme_colors';
 import { useReplayable } from '../reactive/use_replayable';
 import { useViewModel } from '../reactive/use_view_model';
 import type { ListScreenViewModelBase } from './list_screen_view_model_base';
@@ -29,7 +29,8 @@ export interface ListScreenBaseProps<T, VM extends ListScreenViewModelBase<T>> {
  * foreground; the first frame already shows the spinner.
  */
 export function ListScreenBase<T, VM extends ListScreenViewModelBase<T>>(props: ListScreenBaseProps<T, VM>) {
-  const { createViewModel, buildAppBar, buildEmptyScreen, buildList, primaryColor = coreColors.primary, errorTexts } = props;
+  const { createViewModel, buildAppBar, buildEmptyScreen, buildList, primaryColor, errorTexts } = props;
+  const theme = useContext(ThemeColorsContext);
   const viewModel = useViewModel(() => {
     const made = createViewModel();
     made.init();
@@ -50,7 +51,7 @@ export function ListScreenBase<T, VM extends ListScreenViewModelBase<T>>(props: 
 
   let body: ReactNode;
   if (state === ViewModelState.error) body = ErrorScreen.unknownError(viewModel.loadData, errorTexts);
-  else if (state === ViewModelState.loading) body = <CenteredLoading color={primaryColor} />;
+  else if (state === ViewModelState.loading) body = <CenteredLoading color={primaryColor ?? theme.primaryColor} />;
   else body = viewModel.items.length === 0 ? buildEmptyScreen(viewModel) : buildList(viewModel.items, viewModel);
 
   return (

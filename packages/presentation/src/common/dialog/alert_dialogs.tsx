@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 import { useOverlayRoute } from '../overlay/overlay_presenter';
 import { defaultTargetPlatform, type TargetPlatform } from '../primitives/target_platform';
-import { coreColors } from '../primitives/theme_defaults';
+import { ThemeColorsContext } from '../../extension/theme_colors';
 
 /** The result an alert dialog closes with. */
 export const DialogAction = { CONFIRM: 'CONFIRM', DISCARD: 'DISCARD' } as const;
@@ -31,13 +31,14 @@ export interface BaseDialogProps {
 }
 
 /** The common alert dialog: the iOS style on iOS, the Material style elsewhere. */
-export function BaseDialog({ title = null, content, actions, platform, primaryColor = coreColors.primary }: BaseDialogProps) {
+export function BaseDialog({ title = null, content, actions, platform, primaryColor }: BaseDialogProps) {
+  const theme = useContext(ThemeColorsContext);
   const provided = useContext(TargetPlatformContext);
   const resolved = platform ?? provided ?? defaultTargetPlatform();
   return resolved === 'ios' ? (
     <CupertinoAlert title={title} content={content} actions={actions} />
   ) : (
-    <MaterialAlert title={title} content={content} actions={actions} primaryColor={primaryColor} />
+    <MaterialAlert title={title} content={content} actions={actions} primaryColor={primaryColor ?? theme.primaryColor} />
   );
 }
 

@@ -1,12 +1,14 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Loading } from '../loading/loading';
 import type { OverlayHandle, OverlayPresenter, OverlayRequest } from '../overlay/overlay_presenter';
 import { useOverlay } from '../overlay/overlay_presenter';
+import { AssetImage } from '../primitives/asset_image';
 import { defaultTexts } from '../primitives/default_texts';
 import { PlainText } from '../primitives/plain_text';
-import { coreColors } from '../primitives/theme_defaults';
+import { Font } from '../../style/font';
+import { ThemeColorsContext } from '../../extension/theme_colors';
 import { OneActionsAlertDialog, TwoActionsAlertDialog } from './alert_dialogs';
 import type {
   BannerDialogViewModel,
@@ -99,14 +101,15 @@ export const bannerBackgroundImage = 'packages/presentation/images/dashboard/das
 
 /** The picture card with a handwritten title. */
 export class BannerDialog extends WidgetDialogBase<BannerDialogViewModel> {
-  /** The handwriting font of the UI language; the banner title's family. */
-  static handWritingFont: () => string | null = () => 'Caveat';
-  /** The card colour; the theme's primary colour. */
-  static primaryColor = coreColors.primary;
-
   createDialog(): ReactNode {
-    const viewModel = this.viewModel;
-    return (
+    return <BannerCard viewModel={this.viewModel} />;
+  }
+}
+
+/** The card in the theme's primary colour, the title in the handwriting font of the UI language. */
+function BannerCard({ viewModel }: { viewModel: BannerDialogViewModel }) {
+  const theme = useContext(ThemeColorsContext);
+  return (
       <div data-testid="banner-dialog" style={{ position: 'relative', width: 288, height: 360 }}>
         <div
           style={{
@@ -114,18 +117,18 @@ export class BannerDialog extends WidgetDialogBase<BannerDialogViewModel> {
             inset: '0 28px',
             borderRadius: 16,
             overflow: 'hidden',
-            backgroundColor: argbToCss(BannerDialog.primaryColor),
+            backgroundColor: argbToCss(theme.primaryColor),
             boxShadow: '0 2px 1px -1px rgba(0,0,0,0.2), 0 1px 1px 0 rgba(0,0,0,0.14), 0 1px 3px 0 rgba(0,0,0,0.12)',
           }}
         >
-          <img src={bannerBackgroundImage} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
+          <AssetImage src={bannerBackgroundImage} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
           <div style={{ flex: 3, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 40px' }}>
-            <AutoSizeTitle text={viewModel.title} fontFamily={BannerDialog.handWritingFont()} />
+            <AutoSizeTitle text={viewModel.title} fontFamily={Font.handWriting} />
           </div>
           <div style={{ flex: 5, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
-            <img src={viewModel.imagePath} alt="" style={{ display: 'block', maxWidth: '100%', height: '100%', objectFit: 'contain' }} />
+            <AssetImage src={viewModel.imagePath} style={{ maxWidth: '100%', height: '100%', objectFit: 'contain' }} />
           </div>
           <div style={{ flex: 2, minHeight: 0, padding: '0 36px' }}>
             <PlainText fontSize={18} color={0xffffffff} textAlign="center" maxLines={2}>
@@ -134,8 +137,7 @@ export class BannerDialog extends WidgetDialogBase<BannerDialogViewModel> {
           </div>
         </div>
       </div>
-    );
-  }
+  );
 }
 
 const titleSizes = [40, 36, 32];
@@ -180,11 +182,13 @@ function AutoSizeTitle({ text, fontFamily }: { text: string; fontFamily: string 
 
 /** A spinner over the dimmed screen; dismissible only when its view model says so. */
 export class FullScreenLoadingDialog extends WidgetDialogBase<FullScreenLoadingDialogViewModel> {
-  static primaryColor = coreColors.primary;
-
   createDialog(): ReactNode {
-    return <Loading size={36} color={FullScreenLoadingDialog.primaryColor} />;
+    return <ThemedLoading />;
   }
+}
+
+function ThemedLoading() {
+  return <Loading size={36} color={useContext(ThemeColorsContext).primaryColor} />;
 }
 
 export class OneButtonDialog extends DialogComponentBase<OneButtonDialogViewModel> {

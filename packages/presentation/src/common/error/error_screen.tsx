@@ -1,7 +1,10 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { ReactElement } from 'react';
+import { AssetImage } from '../primitives/asset_image';
 import { defaultTexts } from '../primitives/default_texts';
 import { PlainText } from '../primitives/plain_text';
+import { useContext } from 'react';
+import { ThemeColorsContext } from '../../extension/theme_colors';
 import { coreColors } from '../primitives/theme_defaults';
 
 export const errorInternetImage = 'packages/presentation/images/error_internet.png';
@@ -18,14 +21,16 @@ export interface ErrorScreenWidgetProps {
 }
 
 /** A full error view: picture, title, subtitle and a button, each only when given. */
-export function ErrorScreenWidget({ title, subtitle, image, buttonText, buttonAction, accentColor = coreColors.accent }: ErrorScreenWidgetProps) {
+export function ErrorScreenWidget({ title, subtitle, image, buttonText, buttonAction, accentColor: given }: ErrorScreenWidgetProps) {
+  const theme = useContext(ThemeColorsContext);
+  const accentColor = given ?? theme.accentColor;
   return (
     <div
       data-testid="error-screen"
       style={{ boxSizing: 'border-box', padding: '0 24px', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        {image != null && <img src={image} alt="" width={240} style={{ display: 'block', width: 240 }} />}
+        {image != null && <AssetImage src={image} width={240} />}
         {title != null && (
           <div style={{ paddingTop: 22 }}>
             <PlainText fontSize={24} fontWeight={700} textAlign="center">

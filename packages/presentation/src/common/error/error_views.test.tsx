@@ -7,6 +7,7 @@ import { ErrorSnackBar, ErrorSnackBarComponent } from './error_snack_bar';
 import { ErrorSnackBarViewModel } from './error_snack_bar_view_model';
 import { NoContentWidget } from './no_content_widget';
 import { IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
+import { defaultAppThemeColors, ThemeColorsContext } from '../../extension/theme_colors';
 
 describe('error views', () => {
   it('unknownError shows the picture, the description and the retry button, and no title', () => {
@@ -22,10 +23,16 @@ describe('error views', () => {
   });
 
   it('shows no button without an action, and takes localized texts', () => {
-    render(<ErrorScreenWidget subtitle="x" buttonText="Again" />);
+    render(<ErrorScreenWidget title="Oops" subtitle="x" buttonText="Again" />);
     expect(screen.queryByRole('button')).toBeNull();
-    render(ErrorScreen.unknownError(() => undefined, { description: 'Ein Fehler', retryButtonText: 'Nochmal' }));
-    expect(screen.getByRole('button', { name: 'Nochmal' })).toBeTruthy();
+    expect(document.querySelectorAll('[style*="font-size: 24px"]')).toHaveLength(1);
+    render(
+      <ThemeColorsContext.Provider value={{ ...defaultAppThemeColors, accentColor: 0xffcf7544 }}>
+        {ErrorScreen.unknownError(() => undefined, { description: 'Ein Fehler', retryButtonText: 'Nochmal' })}
+      </ThemeColorsContext.Provider>,
+    );
+    // The button takes the theme's accent colour.
+    expect(screen.getByRole('button', { name: 'Nochmal' }).style.backgroundColor).toBe('rgb(207, 117, 68)');
   });
 
   it('NoContentWidget without image or text shows the no-data picture 64 high and the no-data text', () => {

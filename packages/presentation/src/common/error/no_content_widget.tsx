@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AssetImage } from '../primitives/asset_image';
 import { defaultTexts } from '../primitives/default_texts';
 import { PlainText } from '../primitives/plain_text';
 
@@ -36,7 +37,7 @@ export interface NoContentWidgetProps {
 export function NoContentWidget({ image, text, defaultText = defaultTexts.general_no_data }: NoContentWidgetProps) {
   return (
     <CenterDescriptionWidget
-      image={image ?? <img src={noDataImage} alt="" height={64} style={{ display: 'block', height: 64 }} />}
+      image={image ?? <AssetImage src={noDataImage} height={64} />}
       description={text ?? defaultText}
     />
   );

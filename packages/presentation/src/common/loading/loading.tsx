@@ -1,6 +1,10 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { CoreKeyframes } from '../primitives/keyframes';
-import { coreColors } from '../primitives/theme_defaults';
+import { useContext } from 'react';
+import { ThemeColorsContext } from '../../extension/theme_colors';
+
+/** The default colour of `Loading`, whatever the theme. */
+export const loadingDefaultColor = 0xff06b5b3;
 
 export interface LoadingProps {
   /** Side of the square, in logical pixels. */
@@ -13,7 +17,7 @@ export interface LoadingProps {
 const strokeWidth = 4;
 
 /** A spinning circular progress indicator, centred in a square of `size` (36 unless given). */
-export function Loading({ size = 36, color = coreColors.primary }: LoadingProps) {
+export function Loading({ size = 36, color = loadingDefaultColor }: LoadingProps) {
   const stroke = (strokeWidth * 50) / size;
   return (
     <div
@@ -55,7 +59,9 @@ export interface PositionedLoadingProps {
  * A spinner centred on its own, or across the full width near the top or bottom edge of the
  * enclosing positioned box (a stack).
  */
-export function PositionedLoading({ position, offset = 16, size = 36, color = coreColors.primary }: PositionedLoadingProps) {
+export function PositionedLoading({ position, offset = 16, size = 36, color: given }: PositionedLoadingProps) {
+  const theme = useContext(ThemeColorsContext);
+  const color = given ?? theme.primaryColor;
   if (position === LoadingPosition.center) return <CenteredLoading size={size} color={color} />;
   return (
     <div

@@ -1,6 +1,7 @@
 import { describeError } from '@zelvo/common';
 import type { ReactNode, Ref } from 'react';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useSyncExternalStore } from 'react';
+import { ThemeColorsContext } from '../../extension/theme_colors';
 import { useViewModel } from '../reactive/use_view_model';
 import { RefreshController } from './refresh_controller';
 import { classicHeader, waterDropHeader, type RefreshHeader, type WaterDropHeaderOptions } from './refresh_headers';
@@ -85,6 +86,7 @@ export function PullToRefreshWidget({ children, header, onRefresh, onScroll, scr
           overflowY: 'auto',
           overscrollBehaviorY: 'contain',
           transform: snapshot.offset === 0 ? undefined : `translateY(${snapshot.offset}px)`,
+          userSelect: snapshot.dragging ? 'none' : undefined,
           transition: easing,
         }}
       >
@@ -123,6 +125,7 @@ function usePullGesture(scroller: { readonly current: HTMLDivElement | null }, c
         if (distance < 0) startY = null;
         return false;
       }
+      if (!pulling) window.getSelection()?.removeAllRanges();
       pulling = true;
       controller.dragUpdate(distance);
       return true;
@@ -175,7 +178,9 @@ export interface WaterDropPullToRefreshWidgetProps extends WaterDropHeaderOption
 
 /** Pull to refresh with the water-drop header in the app's colours. */
 export function WaterDropPullToRefreshWidget({ onRefresh, children, onScroll, primaryColor, successText, failText }: WaterDropPullToRefreshWidgetProps) {
-  const header = useMemo(() => waterDropHeader({ primaryColor, successText, failText }), [primaryColor, successText, failText]);
+  const theme = useContext(ThemeColorsContext);
+  const drop = primaryColor ?? theme.primaryColor;
+  const header = useMemo(() => waterDropHeader({ primaryColor: drop, successText, failText }), [drop, successText, failText]);
   return (
     <PullToRefreshWidget header={header} onRefresh={onRefresh} onScroll={onScroll}>
       {children}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Loading } from '../loading/loading';
 import { defaultTexts } from '../primitives/default_texts';
 import { PlainText } from '../primitives/plain_text';
-import { coreColors } from '../primitives/theme_defaults';
+import { defaultAppThemeColors } from '../../extension/theme_colors';
 import type { RefreshSnapshot } from './refresh_controller';
 
 /** How a pull-to-refresh header looks and behaves. */
@@ -102,7 +102,7 @@ const dropRadius = 15;
 
 /** The water-drop header in the app's colours: the drop stretches while pulled, then a spinner, then the result. */
 export function waterDropHeader(options: WaterDropHeaderOptions = {}): RefreshHeader {
-  const primary = options.primaryColor ?? coreColors.primary;
+  const primary = options.primaryColor ?? defaultAppThemeColors.primaryColor;
   const successText = options.successText ?? defaultTexts.general_update_success;
   const failText = options.failText ?? defaultTexts.general_update_fail;
   return {
