@@ -181,10 +181,20 @@ function CupertinoAlert({ title, content, actions }: AlertParts) {
   );
 }
 
-/** Closes the overlay the dialog is in with `result`; a dialog drawn on a page has none. */
-function useCloseWith(): (result: DialogAction) => void {
+/**
+ * Actions that first close the overlay the dialog is in with their result, then run their
+ * callback. A dialog drawn on a page has no overlay to close.
+ */
+function useClosingAction(): (text: string, result: DialogAction, isDefault: boolean, then?: (() => void) | null) => ActionButton {
   const route = useOverlayRoute();
-  return (result) => route?.close(result);
+  return (text, result, isDefault, then) => ({
+    text,
+    isDefault,
+    onPressed: () => {
+      route?.close(result);
+      then?.();
+    },
+  });
 }
 
 export interface OneActionsAlertDialogProps {
@@ -197,22 +207,13 @@ export interface OneActionsAlertDialogProps {
 
 /** One action: closes with `CONFIRM`, then runs `onConfirmPressed`. */
 export function OneActionsAlertDialog({ confirmText, content, onConfirmPressed, title = null, platform }: OneActionsAlertDialogProps) {
-  const closeWith = useCloseWith();
+  const action = useClosingAction();
   return (
     <BaseDialog
       title={title}
       content={content ?? ''}
       platform={platform}
-      actions={[
-        {
-          text: confirmText,
-          isDefault: true,
-          onPressed: () => {
-            closeWith(DialogAction.CONFIRM);
-            onConfirmPressed?.();
-          },
-        },
-      ]}
+      actions={[action(confirmText, DialogAction.CONFIRM, true, onConfirmPressed)]}
     />
   );
 }
@@ -230,30 +231,13 @@ export interface TwoActionsAlertDialogProps {
 /** Discard closes with `DISCARD`, confirm (the default action) with `CONFIRM`; each then runs its callback. */
 export function TwoActionsAlertDialog(props: TwoActionsAlertDialogProps) {
   const { confirmText, content, discardText, onConfirmPressed, onDiscardPressed, title = null, platform } = props;
-  const closeWith = useCloseWith();
+  const action = useClosingAction();
   return (
     <BaseDialog
       title={title}
       content={content ?? ''}
       platform={platform}
-      actions={[
-        {
-          text: discardText,
-          isDefault: false,
-          onPressed: () => {
-            closeWith(DialogAction.DISCARD);
-            onDiscardPressed?.();
-          },
-        },
-        {
-          text: confirmText,
-          isDefault: true,
-          onPressed: () => {
-            closeWith(DialogAction.CONFIRM);
-            onConfirmPressed?.();
-          },
-        },
-      ]}
+      actions={[action(discardText, DialogAction.DISCARD, false, onDiscardPressed), action(confirmText, DialogAction.CONFIRM, true, onConfirmPressed)]}
     />
   );
 }
@@ -267,13 +251,6 @@ export interface CustomDialogProps {
 
 /** An alert with any content and one action that closes it with `CONFIRM`. */
 export function CustomDialog({ confirmText, content, title = null, platform }: CustomDialogProps) {
-  const closeWith = useCloseWith();
-  return (
-    <BaseDialog
-      title={title}
-      content={content}
-      platform={platform}
-      actions={[{ text: confirmText, isDefault: true, onPressed: () => closeWith(DialogAction.CONFIRM) }]}
-    />
-  );
+  const action = useClosingAction();
+  return <BaseDialog title={title} content={content} platform={platform} actions={[action(confirmText, DialogAction.CONFIRM, true)]} />;
 }
