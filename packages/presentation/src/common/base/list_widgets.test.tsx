@@ -66,7 +66,7 @@ describe('ListScreenBase', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
     await nextTurn();
     await act(async () => viewModel.calls[1]!.reject(new Error('down')));
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('loading')).toBeTruthy();
     await nextTurn();
     await act(async () => viewModel.calls[2]!.resolve(['First aid']));
@@ -141,7 +141,7 @@ describe('PaginationListWidget', () => {
     const failing = new Journeys();
     renderList(failing);
     await act(async () => failing.calls[0]!.result.reject(new Error('down')));
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(failing.calls.map((call) => call.page)).toEqual([0, 0]);
     await act(async () => failing.calls[1]!.result.resolve(['x']));
     expect(screen.getByText('0:x')).toBeTruthy();

@@ -16,9 +16,9 @@ describe('error views', () => {
     const picture = screen.getByTestId('error-screen').querySelector('img')!;
     expect(picture.getAttribute('src')).toBe('packages/presentation/images/error_internet.png');
     expect(picture.getAttribute('width')).toBe('240');
-    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.getByText('We could not load this page. Check your connection and try again.')).toBeTruthy();
     expect(document.querySelectorAll('[style*="font-size: 24px"]')).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 

@@ -3,8 +3,8 @@
  * the localized text as a prop or parameter and fall back to these.
  */
 export const defaultTexts = {
-  errorPage_unknown_description: 'Something went wrong. Please try again.',
-  errorPage_retryButton_text: 'Retry',
+  errorPage_unknown_description: 'We could not load this page. Check your connection and try again.',
+  errorPage_retryButton_text: 'Try again',
   errorSnackBar_unknown_text: 'Something went wrong',
   general_no_data: 'No data',
   general_update_success: 'Updated successfully',
