@@ -1,0 +1,107 @@
+import type { Locale } from '@zelvo/common';
+import { CurrentLocale } from '../utils/current_locale';
+import type { LocalizationMap } from './app_localization_initializer';
+import { AppLocalizationInitializer } from './app_localization_initializer';
+import type { LocalizationParams } from './replace_placeholders';
+import { replacePlaceholders } from './replace_placeholders';
+import { SupportLanguage } from './support_language';
+
+const listeners = new Set<() => void>();
+
+/**
+ * The module's texts by key, in the language of the locale of the last `init`. Before the first
+ * language is installed every lookup gives none.
+ */
+export class AppLocalization {
+  private static _instance: AppLocalization | null = null;
+  private static _locale: Locale | null = null;
+  private static _language: SupportLanguage | null = null;
+  private static _localizations: LocalizationMap | null = null;
+  /** Counts `init` calls, so that only the latest one installs its language. */
+  private static _generation = 0;
+  /** Counts installed languages; views re-render when it moves. */
+  private static _version = 0;
+
+  private constructor() {}
+
+  /** The locale of the last `init`; none before the first. */
+  static get locale(): Locale | null {
+    return AppLocalization._locale;
+  }
+
+  /** The language of the last `init`'s locale; none before the first. */
+  static get language(): SupportLanguage | null {
+    return AppLocalization._language;
+  }
+
+  /** Moves each time a language is installed. */
+  static get version(): number {
+    return AppLocalization._version;
+  }
+
+  /** Whether a language has been installed, so `from` answers. */
+  static get isInstalled(): boolean {
+    return AppLocalization._localizations !== null;
+  }
+
+  /**
+   * Switches to the language of `locale`: locale and language change at once, its texts are
+   * installed when loaded. Of overlapping calls, the latest one's texts stay installed.
+   */
+  static async init(locale: Locale): Promise<AppLocalization> {
+    const instance = new AppLocalization();
+    AppLocalization._instance = instance;
+    AppLocalization._locale = locale;
+    const language = SupportLanguage.mapFromLocale(locale);
+    AppLocalization._language = language;
+    const generation = ++AppLocalization._generation;
+    CurrentLocale.install(currentLocaleReader);
+    const texts = await AppLocalizationInitializer.preLoadedLocalizationMap.get(language)!;
+    if (generation === AppLocalization._generation) {
+      AppLocalization._localizations = texts;
+      AppLocalization._version++;
+      for (const listener of [...listeners]) listener();
+    }
+    return AppLocalization._instance ?? instance;
+  }
+
+  /**
+   * The text of `key` with each parameter put in for "%" + its name + "%"; the key itself when no
+   * sheet holds it (parameters not applied); none before the first language is installed.
+   */
+  static from(key: string, params?: LocalizationParams): string | null {
+    if (AppLocalization._localizations === null) return null;
+    return AppLocalization._instance!._localized(key, params ?? {});
+  }
+
+  /** Calls `listener` each time a language is installed. */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  _localized(key: string, params: LocalizationParams): string {
+    const text = AppLocalization._localizations?.get(key);
+    if (text === undefined) return key;
+    return replacePlaceholders(text, params);
+  }
+
+  /** Forgets the installed language (tests only; the loaded sheets stay loaded). */
+  static resetForTest(): void {
+    AppLocalization._instance = null;
+    AppLocalization._locale = null;
+    AppLocalization._language = null;
+    AppLocalization._localizations = null;
+    AppLocalization._generation++;
+    CurrentLocale.install(null);
+  }
+}
+
+const currentLocaleReader = {
+  get locale() {
+    return AppLocalization.locale;
+  },
+  get languageCode() {
+    return AppLocalization.language?.folderCode ?? null;
+  },
+};
