@@ -14,3 +14,4 @@ export * from './common/pull_to_refresh/index';
 export * from './common/primitives/index';
 export * from './extension/index';
 export * from './common/scaler/index';
+export * from './common/localization/index';
