@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Subject, filter } from 'rxjs';
 import { BoxClosedError } from './box_errors';
+import { StoredText } from './box_reader';
 import { BoxWriter } from './box_writer';
 import type { BoxFileLock, BoxFileSystem } from './file_system';
 import type { BoxKey } from './frame';
@@ -121,7 +122,19 @@ export class Box {
   }
 
   get(key: BoxKey, defaultValue: unknown = null): unknown {
-    return this._visible.has(key) ? this._visible.get(key) : defaultValue;
+    if (!this._visible.has(key)) return defaultValue;
+    const value = this._visible.get(key);
+    return value instanceof StoredText ? this._decodeStored(key) : value;
+  }
+
+  /** Turns a text kept from the file into a string, once, for readers and for the stored frame alike. */
+  private _decodeStored(key: BoxKey): unknown {
+    const entry = this._committed.get(key);
+    if (!entry || !(entry.value instanceof StoredText)) return this._visible.get(key);
+    const text = entry.value.decode();
+    entry.value = text;
+    if (this._visible.get(key) instanceof StoredText) this._visible.set(key, text);
+    return text;
   }
 
   /** Changes of every key, or of one key, from now on. */
@@ -239,7 +252,7 @@ export class Box {
       const stored = this._committed.get(c.key);
       if (stored) {
         this._visible.set(c.key, stored.value);
-        this._events.next({ key: c.key, value: stored.value, deleted: false });
+        this._events.next({ key: c.key, value: this._decodeStored(c.key), deleted: false });
       } else {
         this._visible.delete(c.key);
         this._events.next({ key: c.key, value: null, deleted: true });

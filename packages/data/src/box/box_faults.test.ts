@@ -41,12 +41,19 @@ const fileLength = async (env: BoxTestEnv) => (await env.readFile(boxFile))!.len
 describe('a failed write', () => {
   it.each<[string, () => unknown[], (box: Box) => Promise<void>, unknown[]]>([
     ['an overwrite', () => ['A', 'one'], (box) => box.put('A', 'two'), ['two', 'one']],
+    ['an overwrite of a long text read back from the file', () => ['A', 'ü'.repeat(80)], (box) => box.put('A', 'two'), ['two', 'ü'.repeat(80)]],
     ['a new key', () => [], (box) => box.put('A', 'new'), ['new', 'deleted']],
     ['a deletion', () => ['A', 'one'], (box) => box.delete('A'), ['deleted', 'one']],
   ])('of %s leaves no partial bytes and listeners see the restored value', async (_name, initial, write, events) => {
-    const { fs, env, box } = await setUp();
+    const { fs, env, box: opened } = await setUp();
+    let box = opened;
     const [key, value] = initial();
-    if (key !== undefined) await box.put(key as string, value);
+    if (key !== undefined) {
+      await box.put(key as string, value);
+      // The stored value now comes from the file, as after a restart.
+      await box.close();
+      box = await openStore(env).openBox(boxName);
+    }
     const seen = record(box, 'A');
     const before = await env.readFile(boxFile);
     fs.failNext('append', { partialBytes: 7 });

@@ -2,8 +2,25 @@ import { BoxFormatError } from './box_errors';
 import { BoxTypeByte } from './box_value';
 import { maxNesting } from './box_writer';
 import type { RecordAdapterRegistry } from './record_adapter';
+import { isWellFormedUtf8 } from './utf8';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+/** Texts up to this many bytes are checked for ASCII and built directly. */
+const shortText = 64;
+const shortCodes: number[] = [];
+
+/**
+ * A text value of the box file, checked when the box opens and turned into a string the first time
+ * it is read: opening a box is mostly texts, and most of them are never read in a session.
+ */
+export class StoredText {
+  constructor(private readonly _utf8: Uint8Array) {}
+
+  decode(): string {
+    return decoder.decode(this._utf8);
+  }
+}
 
 /**
  * Reads encoded values from a stretch of a box file. Every read is checked against the end of the
@@ -31,6 +48,12 @@ export class BoxReader {
 
   get remaining(): number {
     return this._end - this._position;
+  }
+
+  /** The bytes from the position on, as Latin-1 characters. */
+  readLatin1(count: number): string {
+    const at = this._need(count);
+    return String.fromCharCode.apply(null, this._bytes.subarray(at, at + count) as unknown as number[]);
   }
 
   /** Moves the reader to another stretch of the same bytes. */
@@ -78,6 +101,22 @@ export class BoxReader {
 
   readText(byteCount: number): string {
     const at = this._need(byteCount);
+    if (byteCount <= shortText) {
+      // Short texts are mostly ASCII; a decoder call costs more than copying the codes.
+      const bytes = this._bytes;
+      const codes = shortCodes;
+      codes.length = byteCount;
+      let ascii = true;
+      for (let i = 0; i < byteCount; i++) {
+        const b = bytes[at + i]!;
+        if (b > 0x7f) {
+          ascii = false;
+          break;
+        }
+        codes[i] = b;
+      }
+      if (ascii) return String.fromCharCode.apply(null, codes);
+    }
     try {
       return decoder.decode(this._bytes.subarray(at, at + byteCount));
     } catch (e) {
@@ -95,17 +134,6 @@ export class BoxReader {
 
   /** One encoded value: its type byte, then its payload. */
   read(): unknown {
-    if (++this._depth > maxNesting) {
-      throw new BoxFormatError(`a value nests deeper than ${maxNesting} levels at byte ${this._position}`);
-    }
-    try {
-      return this._readValue();
-    } finally {
-      this._depth--;
-    }
-  }
-
-  private _readValue(): unknown {
     const at = this._position;
     const type = this.readByte();
     switch (type) {
@@ -145,24 +173,51 @@ export class BoxReader {
         for (let i = 0; i < n; i++) list[i] = this.readText(this.readUint32());
         return list;
       }
-      case BoxTypeByte.list: {
-        const n = this._readCount(1);
-        const list = new Array<unknown>(n);
-        for (let i = 0; i < n; i++) list[i] = this.read();
-        return list;
-      }
-      case BoxTypeByte.map: {
-        const n = this._readCount(2);
-        const map = new Map<unknown, unknown>();
-        for (let i = 0; i < n; i++) {
-          const key = this.read();
-          map.set(key, this.read());
-        }
-        return map;
-      }
       default:
-        return this._readRecord(type, at);
+        return this._readNested(type, at);
     }
+  }
+
+  /**
+   * As {@link read}, but a long text is only checked and handed back as a {@link StoredText}. For
+   * the value of a frame, not for values inside others.
+   */
+  readFrameValue(): unknown {
+    const at = this._position;
+    if (this._bytes[at] !== BoxTypeByte.text || this.remaining < 5) return this.read();
+    this._position = at + 1;
+    const count = this.readUint32();
+    if (count <= shortText) {
+      this._position = at;
+      return this.read();
+    }
+    const start = this._need(count);
+    if (!isWellFormedUtf8(this._bytes, start, start + count)) throw new BoxFormatError(`malformed UTF-8 in the text at byte ${start}`);
+    return new StoredText(this._bytes.subarray(start, start + count));
+  }
+
+  /** Values that hold further values; their depth is limited so that a crafted file cannot exhaust the stack. */
+  private _readNested(type: number, at: number): unknown {
+    if (++this._depth > maxNesting) throw new BoxFormatError(`a value nests deeper than ${maxNesting} levels at byte ${at}`);
+    let value: unknown;
+    if (type === BoxTypeByte.list) {
+      const n = this._readCount(1);
+      const list = new Array<unknown>(n);
+      for (let i = 0; i < n; i++) list[i] = this.read();
+      value = list;
+    } else if (type === BoxTypeByte.map) {
+      const n = this._readCount(2);
+      const map = new Map<unknown, unknown>();
+      for (let i = 0; i < n; i++) {
+        const key = this.read();
+        map.set(key, this.read());
+      }
+      value = map;
+    } else {
+      value = this._readRecord(type, at);
+    }
+    this._depth--;
+    return value;
   }
 
   private _readRecord(type: number, at: number): unknown {

@@ -55,10 +55,10 @@ export function writeFrame(writer: BoxWriter, key: BoxKey, value: unknown, delet
 export type FrameVisitor = (key: BoxKey, value: unknown, deleted: boolean, offset: number, length: number) => void;
 
 /**
- * Walks the frames of a box file from the start. Returns the end of the last whole frame: where
- * the file must be cut when that is short of its length (a cut write or a checksum mismatch, and
- * every frame after it). A frame that passes its checksum but does not decode, or a length below 8,
- * throws {@link BoxFormatError}.
+ * Walks the frames of a box file from the start; a long text value comes as a `StoredText`.
+ * Returns the end of the last whole frame: where the file must be cut when that is short of its
+ * length (a cut write or a checksum mismatch, and every frame after it). A frame that passes its
+ * checksum but does not decode, or a length below 8, throws {@link BoxFormatError}.
  */
 export function walkFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -76,7 +76,7 @@ export function walkFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry, v
     if (reader.remaining === 0) {
       visit(key, undefined, true, offset, length);
     } else {
-      const value = reader.read();
+      const value = reader.readFrameValue();
       if (reader.remaining !== 0) throw new BoxFormatError(`${reader.remaining} bytes are left over in the frame at byte ${offset}`);
       visit(key, value, false, offset, length);
     }
@@ -89,8 +89,5 @@ function readKey(reader: BoxReader, frameOffset: number): BoxKey {
   const type = reader.readByte();
   if (type === keyTypeInt) return reader.readUint32();
   if (type !== keyTypeText) throw new BoxFormatError(`unknown key type ${type} in the frame at byte ${frameOffset}`);
-  const n = reader.readByte();
-  let key = '';
-  for (let i = 0; i < n; i++) key += String.fromCharCode(reader.readByte());
-  return key;
+  return reader.readLatin1(reader.readByte());
 }

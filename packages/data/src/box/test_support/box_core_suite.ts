@@ -43,21 +43,24 @@ export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestE
       const store = openStore(env);
       const box = await store.openBox(boxName);
       expect(await env.names()).toEqual(expect.arrayContaining([boxFile, lockFile]));
+      const long = 'ÿ texte été '.repeat(20);
       await box.putAll([
         ['b', 'text'],
         [3, null],
         ['a', new Map([['k', [1, 2]]])],
+        ['long', long],
       ]);
       await box.put(1, new SampleRecord('r', 5, false, null));
       await box.delete('b');
       const sizeBefore = (await env.readFile(boxFile))!.length;
       await box.delete('never-there');
       expect((await env.readFile(boxFile))!.length).toBe(sizeBefore);
-      expect(box.keys).toEqual([1, 3, 'a']);
+      expect(box.keys).toEqual([1, 3, 'a', 'long']);
       await box.close();
       expect(await env.names()).not.toContain(lockFile);
       const state = await reopen(env);
-      expect([...state.keys()]).toEqual([1, 3, 'a']);
+      expect([...state.keys()]).toEqual([1, 3, 'a', 'long']);
+      expect(state.get('long')).toBe(long);
       expect(state.get(1)).toEqual(new SampleRecord('r', 5, false, null));
       expect(state.get(3)).toBeNull();
       expect(state.get('a')).toEqual(new Map([['k', [1, 2]]]));
@@ -139,6 +142,7 @@ export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestE
       ['bytes left over', rawFrame([...key, 3, 1, 0])],
       ['a text running past the frame', rawFrame([...key, 4, 9, 0, 0, 0, 65])],
       ['malformed UTF-8', rawFrame([...key, 4, 2, 0, 0, 0, 0xc3, 0x28])],
+      ['malformed UTF-8 in a long text', rawFrame([...key, 4, 100, 0, 0, 0, ...new Array<number>(99).fill(0x41), 0xe0])],
       ['a record field of the wrong kind', rawFrame([...key, 32, 1, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0])],
     ])('fails the opening on %s, leaving the file as it was', async (_name, frame) => {
       const env = await makeEnv();
