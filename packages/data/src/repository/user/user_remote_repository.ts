@@ -1,10 +1,6 @@
-import type { User, UserRepository } from '@zelvo/domain';
+import type { UserRepository } from '@zelvo/domain';
+import type { UserMapper } from '../account/mapper/user_mapper';
 import type { UserApiService } from './api_service/user_api_service';
-
-/** What this repository needs of the account area's user mapper (held, not yet used). */
-export interface UserDtoMapper {
-  mapDtoToEntity(dto: never): User;
-}
 
 /** The user search; it has no operation yet, only the search's fixed values. */
 export class UserRemoteRepository implements UserRepository {
@@ -13,6 +9,6 @@ export class UserRemoteRepository implements UserRepository {
 
   constructor(
     readonly userApiService: UserApiService,
-    readonly userMapper: UserDtoMapper,
+    readonly userMapper: UserMapper,
   ) {}
 }
