@@ -20,3 +20,5 @@ export * from './repository/bootstrap/index';
 export * from './repository/user/index';
 export * from './repository/approval_request/index';
 export * from './repository/learning/index';
+export * from './repository/account/index';
+export * from './repository/company/index';
