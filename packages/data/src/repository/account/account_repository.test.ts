@@ -1,19 +1,14 @@
-import type { UrlStore } from '@zelvo/domain';
 import { Feature, HttpRequestException, PrivacyConsentStatus } from '@zelvo/domain';
 import { describe, expect, it } from 'vitest';
-import { ApiClientServiceBuilder } from '../../api_service_lib/api_client_service_builder';
-import { createRecordingFetch, jsonResponse, textResponse } from '../../api_service_lib/testing/recording_fetch';
+import { jsonResponse, textResponse } from '../../api_service_lib/testing/recording_fetch';
 import { JsonTypeError } from '../../common/errors';
-import { MemoryFileSystem } from '../../box/port/memory_file_system';
-import { LocalStorageServiceImpl } from '../../service/local_storage/local_storage_service_impl';
+import { backendAndStore } from './testing/backend_and_store';
 import { AccountLocalSource } from './account_local_source';
 import { AccountRemoteDataSource } from './account_remote_data_source';
 import { AccountRepositoryImpl } from './account_repository_impl';
 import { AccountApiService } from './api_service/account_api_service';
 import { AccountMapper, AccountMappingError } from './mapper/account_mapper';
 import { UserMapper } from './mapper/user_mapper';
-
-const urls: UrlStore = { getApiUrl: () => 'https://api.example.com', getBootstrapUrl: () => '', getChinaBootstrapUrl: () => '' };
 
 const branch = { id: 7, name: 'Head Office', companyId: 42, chatRoomId: 'room-7', announcementRoomId: 'ann-7' };
 
@@ -62,10 +57,7 @@ const storedBareAccount =
   '"branches":null,"department":null,"userGroups":null},"privacyConsented":"pending"}';
 
 function setUp(initialAnswer: () => Response = () => jsonResponse(serverAccount)) {
-  let answer = initialAnswer;
-  const fake = createRecordingFetch(() => answer());
-  const client = new ApiClientServiceBuilder(urls, { getToken: async () => 'tok' }, { fetch: fake.fetch }).getAuthenticatedZelvoApiService();
-  const store = new LocalStorageServiceImpl({ getAppFolder: async () => '/app' }, { fileSystem: new MemoryFileSystem() });
+  const { client, store, requests, answerWith } = backendAndStore(initialAnswer);
   const mapper = new AccountMapper(new UserMapper());
   const repository = new AccountRepositoryImpl(
     new AccountRemoteDataSource(client.service(AccountApiService), mapper),
@@ -74,10 +66,8 @@ function setUp(initialAnswer: () => Response = () => jsonResponse(serverAccount)
   return {
     repository,
     store,
-    requests: fake.requests,
-    answerWith: (next: () => Response) => {
-      answer = next;
-    },
+    requests,
+    answerWith,
     storedText: () => store.get<string>('ACCOUNT'),
   };
 }

@@ -1,18 +1,13 @@
-import type { UrlStore } from '@zelvo/domain';
 import { HttpRequestException } from '@zelvo/domain';
 import { describe, expect, it } from 'vitest';
-import { ApiClientServiceBuilder } from '../../api_service_lib/api_client_service_builder';
-import { createRecordingFetch, jsonResponse, textResponse } from '../../api_service_lib/testing/recording_fetch';
+import { jsonResponse, textResponse } from '../../api_service_lib/testing/recording_fetch';
 import { JsonTypeError } from '../../common/errors';
-import { MemoryFileSystem } from '../../box/port/memory_file_system';
-import { LocalStorageServiceImpl } from '../../service/local_storage/local_storage_service_impl';
+import { backendAndStore } from '../account/testing/backend_and_store';
 import { CompanyApiService } from './api_service/company_api_service';
 import { CompanyLocalSource } from './company_local_source';
 import { CompanyRemoteDataSource } from './company_remote_data_source';
 import { CompanyRepositoryImpl } from './company_repository_impl';
 import { CompanyToolDto } from './dto/company_tool_dto';
-
-const urls: UrlStore = { getApiUrl: () => 'https://api.example.com', getBootstrapUrl: () => '', getChinaBootstrapUrl: () => '' };
 
 const storedDefaults =
   '{"mobileLocalCacheEnable":false,"expiredRewardEnable":false,"phoneNumberVisible":false,"rewardMessageRequired":false,' +
@@ -42,18 +37,13 @@ const allSet = {
 };
 
 function setUp(initialAnswer: () => Response = () => jsonResponse({})) {
-  let answer = initialAnswer;
-  const fake = createRecordingFetch(() => answer());
-  const client = new ApiClientServiceBuilder(urls, { getToken: async () => 'tok' }, { fetch: fake.fetch }).getAuthenticatedZelvoApiService();
-  const store = new LocalStorageServiceImpl({ getAppFolder: async () => '/app' }, { fileSystem: new MemoryFileSystem() });
+  const { client, store, requests, answerWith } = backendAndStore(initialAnswer);
   const repository = new CompanyRepositoryImpl(new CompanyRemoteDataSource(client.service(CompanyApiService)), new CompanyLocalSource(store));
   return {
     repository,
     store,
-    requests: fake.requests,
-    answerWith: (next: () => Response) => {
-      answer = next;
-    },
+    requests,
+    answerWith,
     storedText: () => store.get<string>('COMPANY_SETTING'),
   };
 }
