@@ -22,3 +22,5 @@ export * from './repository/approval_request/index';
 export * from './repository/learning/index';
 export * from './repository/account/index';
 export * from './repository/company/index';
+export * from './repository/dashboard/index';
+export * from './repository/welcome_tutorial/index';

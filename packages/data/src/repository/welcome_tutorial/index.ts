@@ -1,0 +1,1 @@
+export * from './welcome_tutorial_repository_impl';
