@@ -15,3 +15,4 @@ export * from './common/primitives/index';
 export * from './extension/index';
 export * from './common/scaler/index';
 export * from './common/localization/index';
+export * from './di/index';

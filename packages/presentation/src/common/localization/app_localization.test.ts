@@ -43,7 +43,7 @@ afterEach(() => {
 
 describe('the shipped sheets', () => {
   it('hold the same keys in all five languages, each a real translation', async () => {
-    AppLocalizationInitializer.useAssetLoader(diskLoader);
+    AppLocalizationInitializer.setAssetLoader(diskLoader);
     const maps = await Promise.all(SupportLanguage.values.map((l) => AppLocalizationInitializer.preLoadedLocalizationMap.get(l)!));
     expect(warn).not.toHaveBeenCalled();
     const [english, ...others] = maps as [ReadonlyMap<string, string>, ...ReadonlyMap<string, string>[]];
@@ -62,7 +62,7 @@ describe('the shipped sheets', () => {
   });
 
   it('answer in the device language, with parameters', async () => {
-    AppLocalizationInitializer.useAssetLoader(diskLoader);
+    AppLocalizationInitializer.setAssetLoader(diskLoader);
     await AppLocalization.init(new Locale('th', 'TH'));
     expect(AppLocalization.from('general_ok')).toBe('ตกลง');
     expect(AppLocalization.from('dashboard_highlight_reward_message', { NUM: '5' })).toBe('คุณได้รับ 5 ดาว');
@@ -89,7 +89,7 @@ describe('AppLocalization', () => {
     'zh-TW': {},
   };
 
-  beforeEach(() => AppLocalizationInitializer.useAssetLoader(fixtureLoader(sheets)));
+  beforeEach(() => AppLocalizationInitializer.setAssetLoader(fixtureLoader(sheets)));
 
   it('answers none before the first language is installed, then from that language', async () => {
     expect(AppLocalization.from('general_ok')).toBeNull();
@@ -143,7 +143,7 @@ describe('AppLocalization', () => {
 
   it('keeps the latest of overlapping initialisations', async () => {
     const gates = new Map<string, () => void>();
-    AppLocalizationInitializer.useAssetLoader(async (assetPath) => {
+    AppLocalizationInitializer.setAssetLoader(async (assetPath) => {
       const folder = assetPath.split('/')[3]!;
       if (folder === 'th') await new Promise<void>((resolve) => gates.set(assetPath, resolve));
       return fixtureLoader(sheets)(assetPath).catch(() => '{}');

@@ -95,7 +95,7 @@ export class AppLocalizationInitializer {
    * Replaces where sheets are read from and forgets every loaded language (tests, and pages that
    * serve their assets elsewhere).
    */
-  static useAssetLoader(loader: AssetLoader): void {
+  static setAssetLoader(loader: AssetLoader): void {
     bundle = new CachingAssetBundle(loader);
     preLoaded = null;
   }

@@ -1,0 +1,169 @@
+import { MethodChannel } from '@zelvo/common';
+import type {
+  AccountRepository,
+  ApprovalRequestRepository,
+  BadgeRepository,
+  ClassroomTrainingRepository,
+  CompanyRepository,
+  DashboardWidgetRepository,
+  DashboardWidgetSettingRepository,
+  GoalFilterRepository,
+  GoalRepository,
+  HighlightRepository,
+  JourneyApplicationRepository,
+  LessonRepository,
+  NativeBuildConfigRepository,
+  NotificationRepository,
+  OnlineLearningRepository,
+  PrivacyConsentRepository,
+  SubordinateRepository,
+  UserRepository,
+  WelcomeTutorialRepository,
+} from '@zelvo/domain';
+import {
+  AccountApiService,
+  AccountLocalSource,
+  AccountMapper,
+  AccountRemoteDataSource,
+  AccountRepositoryImpl,
+  ApprovalRequestApiService,
+  ApprovalRequestMapper,
+  ApprovalRequestRemoteRepository,
+  ApprovalRequestRepositoryImpl,
+  BadgeApiService,
+  BadgeRemoteRepository,
+  BadgeRepositoryImpl,
+  CompanyApiService,
+  CompanyLocalSource,
+  CompanyRemoteDataSource,
+  CompanyRepositoryImpl,
+  NativeBuildConfigRepositoryImpl,
+  NotificationApiService,
+  NotificationRemoteRepository,
+  NotificationRepositoryImpl,
+  SubordinateApiService,
+  SubordinateRemoteRepository,
+  SubordinateRepositoryImpl,
+  SuccessMapper,
+  UserApiService,
+  UserMapper,
+  UserRemoteRepository,
+  UserRepositoryImpl,
+  dataChannelName,
+} from '@zelvo/data';
+import type { RegistryKey } from '../dependency_registry';
+import type { Registration } from '../module';
+import { TableModule, perRequest } from '../module';
+import { Tokens } from '../tokens';
+import type { ApiServiceModule } from './api_service_module';
+import type { DataMapperModule } from './data_mapper_module';
+import type { ServiceModule } from './service_module';
+
+/**
+ * The repositories and their data sources. Rows registered under a class are data-layer classes;
+ * rows under a token are the domain's interfaces. A feature adds each of its classes as one row.
+ */
+export class RepositoryModule extends TableModule<RepositoryModule> {
+  static readonly registryName = 'data_repository';
+
+  constructor(
+    readonly apiServiceModule: ApiServiceModule,
+    readonly serviceModule: ServiceModule,
+    readonly dataMapperModule: DataMapperModule,
+  ) {
+    super(RepositoryModule.registryName);
+  }
+
+  protected registrations(): readonly Registration<RepositoryModule>[] {
+    return [
+      perRequest(ApprovalRequestRemoteRepository, (_r, m) =>
+        new ApprovalRequestRemoteRepository(m.api(ApprovalRequestApiService), m.mapper(ApprovalRequestMapper), m.mapper(SuccessMapper)),
+      ),
+      perRequest(Tokens.ApprovalRequestRepository, (r) => new ApprovalRequestRepositoryImpl(r.get(ApprovalRequestRemoteRepository))),
+      perRequest(BadgeRemoteRepository, (_r, m) => new BadgeRemoteRepository(m.api(BadgeApiService))),
+      perRequest(Tokens.BadgeRepository, (r) => new BadgeRepositoryImpl(r.get(BadgeRemoteRepository))),
+      perRequest(CompanyRemoteDataSource, (_r, m) => new CompanyRemoteDataSource(m.api(CompanyApiService))),
+      perRequest(CompanyLocalSource, (_r, m) => new CompanyLocalSource(m.serviceModule.localStorageService)),
+      perRequest(Tokens.CompanyRepository, (r) => new CompanyRepositoryImpl(r.get(CompanyRemoteDataSource), r.get(CompanyLocalSource))),
+      perRequest(AccountRemoteDataSource, (_r, m) => new AccountRemoteDataSource(m.api(AccountApiService), m.mapper(AccountMapper))),
+      perRequest(AccountLocalSource, (_r, m) => new AccountLocalSource(m.serviceModule.localStorageService, m.mapper(AccountMapper))),
+      perRequest(Tokens.AccountRepository, (r) => new AccountRepositoryImpl(r.get(AccountRemoteDataSource), r.get(AccountLocalSource))),
+      perRequest(NotificationRemoteRepository, (_r, m) => new NotificationRemoteRepository(m.api(NotificationApiService))),
+      perRequest(Tokens.NotificationRepository, (r) => new NotificationRepositoryImpl(r.get(NotificationRemoteRepository))),
+      perRequest(SubordinateRemoteRepository, (_r, m) => new SubordinateRemoteRepository(m.api(SubordinateApiService))),
+      perRequest(Tokens.SubordinateRepository, (r) => new SubordinateRepositoryImpl(r.get(SubordinateRemoteRepository))),
+      perRequest(Tokens.NativeBuildConfigRepository, () => new NativeBuildConfigRepositoryImpl(new MethodChannel(dataChannelName))),
+      perRequest(UserRemoteRepository, (_r, m) => new UserRemoteRepository(m.api(UserApiService), m.mapper(UserMapper))),
+      perRequest(Tokens.UserRepository, (r) => new UserRepositoryImpl(r.get(UserRemoteRepository))),
+    ];
+  }
+
+  /** A REST service of the earlier registry. */
+  api<T>(type: RegistryKey<T>): T {
+    return this.apiServiceModule.get(type);
+  }
+
+  /** A mapper of the earlier registry, made anew. */
+  mapper<T>(type: RegistryKey<T>): T {
+    return this.dataMapperModule.get(type);
+  }
+
+  get accountRepository(): AccountRepository {
+    return this.get(Tokens.AccountRepository);
+  }
+  get approvalRequestRepository(): ApprovalRequestRepository {
+    return this.get(Tokens.ApprovalRequestRepository);
+  }
+  get badgeRepository(): BadgeRepository {
+    return this.get(Tokens.BadgeRepository);
+  }
+  get classroomTrainingRepository(): ClassroomTrainingRepository {
+    return this.get(Tokens.ClassroomTrainingRepository);
+  }
+  get companyRepository(): CompanyRepository {
+    return this.get(Tokens.CompanyRepository);
+  }
+  /** The highlight repository. */
+  get dashboardRepository(): HighlightRepository {
+    return this.get(Tokens.HighlightRepository);
+  }
+  get dashboardWidgetRepository(): DashboardWidgetRepository {
+    return this.get(Tokens.DashboardWidgetRepository);
+  }
+  get dashboardWidgetSettingRepository(): DashboardWidgetSettingRepository {
+    return this.get(Tokens.DashboardWidgetSettingRepository);
+  }
+  get goalFilterRepository(): GoalFilterRepository {
+    return this.get(Tokens.GoalFilterRepository);
+  }
+  get goalRepository(): GoalRepository {
+    return this.get(Tokens.GoalRepository);
+  }
+  get journeyApplicationRepository(): JourneyApplicationRepository {
+    return this.get(Tokens.JourneyApplicationRepository);
+  }
+  get lessonRepository(): LessonRepository {
+    return this.get(Tokens.LessonRepository);
+  }
+  get nativeBuildConfigRepository(): NativeBuildConfigRepository {
+    return this.get(Tokens.NativeBuildConfigRepository);
+  }
+  get notificationRepository(): NotificationRepository {
+    return this.get(Tokens.NotificationRepository);
+  }
+  get onlineLearningRepository(): OnlineLearningRepository {
+    return this.get(Tokens.OnlineLearningRepository);
+  }
+  get privacyConsentRepository(): PrivacyConsentRepository {
+    return this.get(Tokens.PrivacyConsentRepository);
+  }
+  get subordinateRepository(): SubordinateRepository {
+    return this.get(Tokens.SubordinateRepository);
+  }
+  get userRepository(): UserRepository {
+    return this.get(Tokens.UserRepository);
+  }
+  get welcomeTutorialRepository(): WelcomeTutorialRepository {
+    return this.get(Tokens.WelcomeTutorialRepository);
+  }
+}

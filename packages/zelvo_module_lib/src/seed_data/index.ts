@@ -1,0 +1,2 @@
+export * from './seed_data';
+export * from './seed_data_provider';

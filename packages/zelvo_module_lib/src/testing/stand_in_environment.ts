@@ -1,0 +1,64 @@
+// The module's own tests run it against the stand-in host and backend, which sit outside the layers.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { HostBridge, createInMemoryTransportPair, setHostBridge } from '@zelvo/common';
+import { MemoryFileSystem } from '@zelvo/data';
+// eslint-disable-next-line zelvo/layers -- tests only: the stand-in backend
+import type { RunningBackend } from '@zelvo/dev_backend';
+// eslint-disable-next-line zelvo/layers -- tests only: the stand-in backend
+import { startBackend } from '@zelvo/dev_backend';
+// eslint-disable-next-line zelvo/layers -- tests only: the stand-in host
+import type { StandInHost, StandInHostConfig } from '@zelvo/dev_host';
+// eslint-disable-next-line zelvo/layers -- tests only: the stand-in host
+import { createStandInHost, resolveConfig } from '@zelvo/dev_host';
+import { AppLocalizationInitializer } from '@zelvo/presentation';
+// eslint-disable-next-line zelvo/layers -- tests only: the stand-in host's default answers
+import defaultConfig from '../../../../dev/host/config/default.json';
+import type { WiringPlatform } from '../di/index';
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..');
+
+/** The sheets as the built page serves them, read from the source tree. */
+export const diskAssetLoader = (assetPath: string) => readFile(path.join(repoRoot, assetPath), 'utf8');
+
+export interface StandInEnvironment {
+  readonly host: StandInHost;
+  readonly backend: RunningBackend;
+  readonly config: StandInHostConfig;
+  /** The module's side of the host connection, installed as the module's bridge. */
+  readonly bridge: HostBridge;
+  /** What the graph takes instead of the browser's file system. */
+  readonly platform: WiringPlatform;
+  /** Paths the module asked the backend for, in order. */
+  requestedPaths(): string[];
+  close(): Promise<void>;
+}
+
+/**
+ * The stand-in backend on a free loopback port and the stand-in host over an in-memory pair,
+ * answered from the default config with the given changes; the box lives in memory.
+ */
+export async function startStandInEnvironment(overrides: Partial<StandInHostConfig> = {}): Promise<StandInEnvironment> {
+  const backend = await startBackend({ port: 0 });
+  const config = resolveConfig({ ...(defaultConfig as StandInHostConfig), ...overrides }, { backendUrl: backend.url });
+  const [moduleEnd, hostEnd] = createInMemoryTransportPair();
+  const host = createStandInHost(config, hostEnd);
+  const bridge = new HostBridge(moduleEnd, { side: 'module' });
+  setHostBridge(bridge);
+  AppLocalizationInitializer.setAssetLoader(diskAssetLoader);
+  return {
+    host,
+    backend,
+    config,
+    bridge,
+    platform: { fileSystem: new MemoryFileSystem() },
+    requestedPaths: () => backend.state.requests.map((r) => r.path),
+    close: async () => {
+      bridge.close();
+      host.close();
+      setHostBridge(null);
+      await backend.close();
+    },
+  };
+}
