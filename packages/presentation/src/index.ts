@@ -16,3 +16,6 @@ export * from './extension/index';
 export * from './common/scaler/index';
 export * from './common/localization/index';
 export * from './di/index';
+export * from './common/app_domain/index';
+export * from './common/navigation/index';
+export * from './navigation/index';

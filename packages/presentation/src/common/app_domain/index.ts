@@ -1,0 +1,2 @@
+export * from './product_flavor';
+export * from './app_domain_checker';
