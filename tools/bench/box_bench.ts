@@ -4,7 +4,8 @@ import { mkdtemp, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BoxReader, BoxWriter, RecordAdapter } from '@zelvo/data';
-import { BoxStore, BoxWriter as Writer, NodeFileSystem, RecordAdapterRegistry, crc32, readRecordFields, writeFrame, writeRecordFields } from '@zelvo/data';
+import type { BoxFileSystem } from '@zelvo/data';
+import { BoxStore, BoxWriter as Writer, MemoryFileSystem, NodeFileSystem, RecordAdapterRegistry, crc32, readRecordFields, writeFrame, writeRecordFields } from '@zelvo/data';
 
 class BenchWidget {
   constructor(
@@ -44,8 +45,8 @@ function valueFor(i: number): unknown {
   return JSON.stringify({ id: i, name: `Employee ${i} Ünal`, settings: Array.from({ length: 36 }, (_, j) => ({ key: `k${j}`, on: j % 3 === 0 })) });
 }
 
-function store(folder: string): BoxStore {
-  const s = new BoxStore({ fileSystem: new NodeFileSystem() });
+function store(folder: string, fileSystem: BoxFileSystem = new NodeFileSystem()): BoxStore {
+  const s = new BoxStore({ fileSystem });
   s.init(folder);
   s.registerAdapter(new BenchWidgetAdapter());
   return s;
@@ -67,6 +68,42 @@ function median(values: number[]): number {
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+
+/**
+ * 10,000 awaited puts of distinct keys into a new box; in memory shows the core's own share. The
+ * raw pass reads the box file written (for the in-memory port, its bytes saved to disk).
+ */
+async function benchPuts(root: string, port: 'node:fs' | 'in-memory'): Promise<void> {
+  const took: number[] = [];
+  const raw: number[] = [];
+  const ratios: number[] = [];
+  let size = 0;
+  const values = Array.from({ length: frames }, (_, i) => valueFor(i));
+  for (let run = 0; run < 5; run++) {
+    const folder = path.join(root, `puts-${port === 'node:fs' ? 'node' : 'memory'}-${run}`);
+    const memory = new MemoryFileSystem();
+    const box = await store(folder, port === 'node:fs' ? new NodeFileSystem() : memory).openBox(boxName);
+    const started = performance.now();
+    for (let i = 0; i < frames; i++) await box.put(`KEY_${i}`, values[i]);
+    const elapsed = performance.now() - started;
+    await box.close();
+    const file = path.join(folder, boxName + BoxStore.boxFileExtension);
+    if (port === 'in-memory') {
+      await mkdir(folder, { recursive: true });
+      await writeFile(file, memory.fileBytes(file)!);
+    }
+    const pass = await rawPass(file);
+    size = (await readFile(file)).length;
+    if (run === 0) continue;
+    took.push(elapsed);
+    raw.push(pass);
+    ratios.push(elapsed / pass);
+  }
+  const p = median(took);
+  console.log(
+    `box bench: ${frames} puts on ${port} (${mb(size)}): ${fmt(p)} (${((p * 1000) / frames).toFixed(1)} µs each); read + CRC-32 of the same bytes: ${fmt(median(raw))}; ratio ${median(ratios).toFixed(2)}`,
+  );
+}
 
 async function main(): Promise<void> {
   const root = await mkdtemp(path.join(tmpdir(), 'box-bench-'));
@@ -102,31 +139,8 @@ async function main(): Promise<void> {
       `box bench: replay of ${mb(w.length)} (${frames} frames, ${liveKeys} live keys): ${fmt(median(replay))}; read + CRC-32 of the same bytes: ${fmt(median(replayRaw))}; ratio ${median(ratios).toFixed(2)} (aim: within 2)`,
     );
 
-    // Puts: 10,000 awaited puts of distinct keys into a new box.
-    const putRuns: number[] = [];
-    const putRaw: number[] = [];
-    const putRatios: number[] = [];
-    let putBytes = 0;
-    for (let run = 0; run < 5; run++) {
-      const folder = path.join(root, `puts-${run}`);
-      const box = await store(folder).openBox(boxName);
-      const values = Array.from({ length: frames }, (_, i) => valueFor(i));
-      const started = performance.now();
-      for (let i = 0; i < frames; i++) await box.put(`KEY_${i}`, values[i]);
-      const took = performance.now() - started;
-      await box.close();
-      const file = path.join(folder, boxName + BoxStore.boxFileExtension);
-      const raw = await rawPass(file);
-      putBytes = (await readFile(file)).length;
-      if (run === 0) continue;
-      putRuns.push(took);
-      putRaw.push(raw);
-      putRatios.push(took / raw);
-    }
-    const p = median(putRuns);
-    console.log(
-      `box bench: ${frames} puts (${mb(putBytes)}): ${fmt(p)} (${((p * 1000) / frames).toFixed(1)} µs each); read + CRC-32 of the same bytes: ${fmt(median(putRaw))}; ratio ${median(putRatios).toFixed(2)}`,
-    );
+    await benchPuts(root, 'node:fs');
+    await benchPuts(root, 'in-memory');
   } finally {
     await rm(root, { recursive: true, force: true });
   }

@@ -303,11 +303,12 @@ export class Box {
   private async _afterFailedCompaction(error: unknown): Promise<void> {
     const fs = this._fs;
     const { folder, boxFileName, boxPath, compactionPath } = this._files;
-    let boxFilePresent = true;
+    let boxFilePresent: boolean;
     try {
       boxFilePresent = (await fs.list(folder)).includes(boxFileName);
     } catch {
-      // Unknown: keep the compaction file only when we know the box file is gone.
+      // Unknown: the compaction file stays; the next opening keeps whichever file is the box.
+      throw error;
     }
     if (boxFilePresent) {
       await fs.delete(compactionPath).catch(() => undefined);

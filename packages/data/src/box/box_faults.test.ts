@@ -150,6 +150,25 @@ describe('compaction', () => {
     expect(await contentsAfterRestart(fs)).toEqual(new Map([['K', 'again'], ['S', 'stays']]));
   });
 
+  it('whose move fails halfway, with the box file gone, finishes the move or leaves the compaction file to the next opening', async () => {
+    for (const retryFails of [false, true]) {
+      const fs = new MemoryFileSystem({ atomicRename: false });
+      const { env, box } = await boxWithGarbage(fs);
+      fs.failNext('rename', { halfway: true });
+      if (retryFails) fs.failNext('rename');
+      await box.put('K', 'last');
+      if (retryFails) {
+        expect((await env.names()).sort()).toEqual([compactionFile, 'LOCAL_STORAGE.lock']);
+        await expect(box.put('K', 'refused')).rejects.toThrow(/reopen the box/);
+        expect(box.get('K')).toBe('last');
+      } else {
+        expect(box.garbageCount).toBe(0);
+        expect((await env.names()).sort()).toEqual([boxFile, 'LOCAL_STORAGE.lock']);
+      }
+      expect(await contentsAfterRestart(fs)).toEqual(new Map([['K', 'last'], ['S', 'stays']]));
+    }
+  });
+
   it.each([true, false])('crashing between any two steps keeps every value (atomic move: %s)', async (atomicRename) => {
     // Steps of the write that triggers the compaction, counted on a run without a crash.
     const dry = new MemoryFileSystem({ atomicRename });

@@ -21,6 +21,7 @@ interface Fault {
   readonly op: FileOperation;
   remaining: number;
   readonly partialBytes: number;
+  readonly halfway: boolean;
   readonly error: Error;
   readonly pathEndsWith: string | null;
 }
@@ -48,7 +49,8 @@ function nameOf(path: string): string {
  * call fails until {@link restart} gives the files to a fresh instance.
  */
 export class MemoryFileSystem implements BoxFileSystem {
-  private readonly _files = new Map<string, Uint8Array>();
+  /** Each file's bytes are the first `length` bytes of its buffer; appends grow the buffer by doubling. */
+  private readonly _files = new Map<string, { buffer: Uint8Array; length: number }>();
   private readonly _dirs = new Set<string>(['/']);
   private readonly _locks = new Set<string>();
   private readonly _faults: Fault[] = [];
@@ -73,33 +75,41 @@ export class MemoryFileSystem implements BoxFileSystem {
   restart(options: MemoryFileSystemOptions = { atomicRename: this._atomicRename }): MemoryFileSystem {
     const next = new MemoryFileSystem(options);
     for (const dir of this._dirs) next._dirs.add(dir);
-    for (const [path, bytes] of this._files) {
-      if (!this._locks.has(path)) next._files.set(path, bytes.slice());
+    for (const [path, file] of this._files) {
+      if (!this._locks.has(path)) next._set(path, file.buffer.slice(0, file.length));
     }
     // A lock file stays behind after a crash, but nobody holds it.
-    for (const path of this._locks) next._files.set(path, new Uint8Array(0));
+    for (const path of this._locks) next._set(path, new Uint8Array(0));
     return next;
   }
 
   writeFile(path: string, bytes: Uint8Array): void {
     this._addDirs(parentOf(path));
-    this._files.set(path, bytes.slice());
+    this._set(path, bytes.slice());
   }
 
   fileBytes(path: string): Uint8Array | undefined {
-    return this._files.get(path)?.slice();
+    const file = this._files.get(path);
+    return file?.buffer.slice(0, file.length);
   }
 
   exists(path: string): boolean {
     return this._files.has(path);
   }
 
-  /** Makes the n-th coming call of `op` (on a path ending so, when given) fail; an append first keeps `partialBytes`. */
-  failNext(op: FileOperation, options: { nth?: number; partialBytes?: number; error?: Error; pathEndsWith?: string } = {}): void {
+  /**
+   * Makes the n-th coming call of `op` (on a path ending so, when given) fail; an append first keeps
+   * `partialBytes`, a rename `halfway` first removes the file it would replace.
+   */
+  failNext(
+    op: FileOperation,
+    options: { nth?: number; partialBytes?: number; halfway?: boolean; error?: Error; pathEndsWith?: string } = {},
+  ): void {
     this._faults.push({
       op,
       remaining: options.nth ?? 1,
       partialBytes: options.partialBytes ?? 0,
+      halfway: options.halfway ?? false,
       error: options.error ?? new Error(`injected ${op} failure`),
       pathEndsWith: options.pathEndsWith ?? null,
     });
@@ -128,18 +138,23 @@ export class MemoryFileSystem implements BoxFileSystem {
 
   async read(path: string): Promise<Uint8Array> {
     this._fail(this._enter('read', path));
-    return this._require(path).slice();
+    const file = this._require(path);
+    return file.buffer.slice(0, file.length);
   }
 
   async append(path: string, bytes: Uint8Array): Promise<void> {
     const fault = this._enter('append', path);
     if (!this._dirs.has(parentOf(path))) throw new MemoryFileNotFoundError(parentOf(path));
     const keep = (count: number) => {
-      const old = this._files.get(path) ?? new Uint8Array(0);
-      const next = new Uint8Array(old.length + count);
-      next.set(old);
-      next.set(bytes.subarray(0, count), old.length);
-      this._files.set(path, next);
+      const file = this._files.get(path) ?? { buffer: new Uint8Array(256), length: 0 };
+      if (file.length + count > file.buffer.length) {
+        const grown = new Uint8Array(Math.max(file.buffer.length * 2, file.length + count));
+        grown.set(file.buffer.subarray(0, file.length));
+        file.buffer = grown;
+      }
+      file.buffer.set(bytes.subarray(0, count), file.length);
+      file.length += count;
+      this._files.set(path, file);
     };
     if (fault) {
       keep(Math.min(fault.partialBytes, bytes.length));
@@ -151,23 +166,28 @@ export class MemoryFileSystem implements BoxFileSystem {
 
   async truncate(path: string, length: number): Promise<void> {
     this._fail(this._enter('truncate', path));
-    const old = this._require(path);
+    const file = this._require(path);
     this._step();
-    const next = new Uint8Array(length);
-    next.set(old.subarray(0, Math.min(length, old.length)));
-    this._files.set(path, next);
+    if (length > file.length) {
+      const grown = new Uint8Array(length);
+      grown.set(file.buffer.subarray(0, file.length));
+      file.buffer = grown;
+    }
+    file.length = length;
   }
 
   async rename(from: string, to: string): Promise<void> {
-    this._fail(this._enter('rename', `${from} ${to}`));
-    const bytes = this._require(from);
+    const fault = this._enter('rename', `${from} ${to}`);
+    if (fault?.halfway) this._files.delete(to);
+    this._fail(fault);
+    const file = this._require(from);
     if (!this._atomicRename && this._files.has(to)) {
       this._step();
       this._files.delete(to);
     }
     this._step();
     this._files.delete(from);
-    this._files.set(to, bytes);
+    this._files.set(to, file);
   }
 
   async delete(path: string): Promise<void> {
@@ -183,7 +203,7 @@ export class MemoryFileSystem implements BoxFileSystem {
     this._fail(this._enter('lock', path));
     if (this._locks.has(path)) return null;
     this._locks.add(path);
-    this._files.set(path, new Uint8Array(0));
+    this._set(path, new Uint8Array(0));
     let held = true;
     return {
       release: async () => {
@@ -227,10 +247,14 @@ export class MemoryFileSystem implements BoxFileSystem {
     this.steps++;
   }
 
-  private _require(path: string): Uint8Array {
-    const bytes = this._files.get(path);
-    if (!bytes) throw new MemoryFileNotFoundError(path);
-    return bytes;
+  private _require(path: string): { buffer: Uint8Array; length: number } {
+    const file = this._files.get(path);
+    if (!file) throw new MemoryFileNotFoundError(path);
+    return file;
+  }
+
+  private _set(path: string, bytes: Uint8Array): void {
+    this._files.set(path, { buffer: bytes, length: bytes.length });
   }
 
   private _addDirs(path: string): void {
