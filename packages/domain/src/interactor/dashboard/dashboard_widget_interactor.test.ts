@@ -56,6 +56,11 @@ class FakeSettingRepository implements DashboardWidgetSettingRepository {
   async setWidgetVisibility(id: string, visible: boolean): Promise<void> {
     this.visibilityCalls.push([id, visible]);
   }
+  async updateSetting(change: (stored: DashboardWidgetSetting) => DashboardWidgetSetting): Promise<void> {
+    const stored = this.setting.value;
+    if (stored === null) throw new Error('No dashboard widget setting is stored');
+    await this.setSetting(change(stored));
+  }
   readonly visibilityCalls: [string, boolean][] = [];
 }
 

@@ -1,4 +1,4 @@
-import { combineLatest, filter, firstValueFrom, map, type Observable } from 'rxjs';
+import { combineLatest, filter, map, type Observable } from 'rxjs';
 import { fireAndForget } from '@zelvo/common';
 import type { DashboardWidgetRepository } from '../../abstraction/repository/dashboard/dashboard_widget_repository';
 import type { DashboardWidgetSettingRepository } from '../../abstraction/repository/dashboard/dashboard_widget_setting_repository';
@@ -31,10 +31,10 @@ export class DashboardWidgetInteractor {
    * Stores the given ids as the visible order, keeping the hidden ids. Fails and stores nothing
    * when no setting is stored yet.
    */
-  async setVisibleWidgetOrder(ids: readonly string[]): Promise<void> {
-    const setting = await firstValueFrom(this._dashboardWidgetSettingRepository.getSetting());
-    if (setting === null) throw new Error('No dashboard widget setting is stored yet');
-    await this._dashboardWidgetSettingRepository.setSetting(new DashboardWidgetSetting({ orderedVisibleIds: ids, invisibleIds: setting.invisibleIds }));
+  setVisibleWidgetOrder(ids: readonly string[]): Promise<void> {
+    return this._dashboardWidgetSettingRepository.updateSetting(
+      (setting) => new DashboardWidgetSetting({ orderedVisibleIds: ids, invisibleIds: setting.invisibleIds }),
+    );
   }
 
   setWidgetVisibility(id: string, visible: boolean): Promise<void> {

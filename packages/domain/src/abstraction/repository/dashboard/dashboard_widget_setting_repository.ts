@@ -11,4 +11,10 @@ export interface DashboardWidgetSettingRepository {
    * end of the visible ids. Fails when no setting is stored.
    */
   setWidgetVisibility(id: string, visible: boolean): Promise<void>;
+  /**
+   * Replaces the stored setting with `change` of it, in turn with every other change of the
+   * setting, so that overlapping changes do not undo one another. Fails, storing nothing, when no
+   * setting is stored.
+   */
+  updateSetting(change: (stored: DashboardWidgetSetting) => DashboardWidgetSetting): Promise<void>;
 }
