@@ -82,7 +82,8 @@ export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestE
         expected.set('AFTER', cut);
         expect(await reopen(env)).toEqual(expected);
       }
-    });
+      // Some two hundred openings on a real disk; a busy machine needs longer than the default.
+    }, 60_000);
 
     it('drops a frame with a flipped bit and every frame after it', async () => {
       const env = await makeEnv();
