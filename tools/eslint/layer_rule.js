@@ -76,7 +76,8 @@ export const layerRule = {
     const file = context.filename;
     const from = packageOf(file);
     if (!from) return {};
-    const allowed = allowedImports[from];
+    // Every dev/ page or server is a stand-in outside the layers.
+    const allowed = from.startsWith('dev_') ? '*' : allowedImports[from];
     const check = (node, source) => {
       if (typeof source !== 'string') return;
       if (reactModules.has(source) && isPlainLogicFile(file)) {

@@ -1,7 +1,6 @@
 // A page for the browser test of the box store: the real store on the private file system, driven
 // from the test through `window.boxProbe`. Not part of the module.
 // The probe stands outside the package layers, as the other stand-ins do.
-// eslint-disable-next-line zelvo/layers
 import { LocalStorageServiceImpl } from '@zelvo/data';
 
 const params = new URLSearchParams(location.search);
