@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setScreenNavigatorDependencies } from '../../navigation/screen_navigator';
 import { DeepLink } from './deep_link';
 import type { MapPlatform } from './location_map_deep_link';
 import { LocationMapDeepLink, LocationMapServiceType, detectMapPlatform, formatCoordinate } from './location_map_deep_link';
@@ -118,19 +119,29 @@ describe('DeepLink.launchURL', () => {
     expect(launched).toEqual([['comgooglemaps://?q=13.75,100.5', 'https://www.google.com/maps/search/?api=1&query=13.75,100.5']]);
   });
 
-  it('uses the default launcher when made without one', async () => {
-    const launched: Array<string | null> = [];
-    DeepLink.setDefaultLauncher((url) => {
-      launched.push(url);
-      return Promise.resolve();
+  it('goes to the host screen "DEEP_LINK" through the navigator with both addresses', async () => {
+    const calls: Array<[string, unknown]> = [];
+    setScreenNavigatorDependencies({
+      nativeNavigationService: {
+        navigateTo: (route, data) => {
+          calls.push([route, data ? Object.fromEntries(data.map) : null]);
+          return Promise.resolve();
+        },
+        navigateBack: () => Promise.resolve(),
+      },
     });
     try {
-      const deepLink = new DeepLink();
-      deepLink.url = 'https://example.test/';
+      const deepLink = new LocationMapDeepLink({ platform: () => 'ios' });
+      deepLink.setMapDeepLink(LocationMapServiceType.GOOGLE, 14, 100.5, 'x');
       await deepLink.launchURL();
     } finally {
-      DeepLink.setDefaultLauncher(null);
+      setScreenNavigatorDependencies({ nativeNavigationService: null });
     }
-    expect(launched).toEqual(['https://example.test/']);
+    expect(calls).toEqual([
+      [
+        'DEEP_LINK',
+        { URL: 'comgooglemaps://?q=14.0,100.5', FALLBACK_URL: 'https://www.google.com/maps/search/?api=1&query=14.0,100.5' },
+      ],
+    ]);
   });
 });

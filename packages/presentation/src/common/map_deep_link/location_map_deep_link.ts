@@ -49,9 +49,9 @@ export class LocationMapDeepLink extends DeepLink {
   private readonly _hosts: MapWebHosts;
 
   constructor(
-    options: { launcher?: DeepLinkLauncher | null; platform?: () => MapPlatform; hosts?: MapWebHosts } = {},
+    options: { launcher?: DeepLinkLauncher; platform?: () => MapPlatform; hosts?: MapWebHosts } = {},
   ) {
-    super(options.launcher ?? null);
+    super(options.launcher);
     this._platform = options.platform ?? (() => detectMapPlatform());
     this._hosts = options.hosts ?? defaultMapWebHosts;
   }
