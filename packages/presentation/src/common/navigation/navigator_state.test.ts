@@ -159,7 +159,7 @@ describe('NavigatorState', () => {
     const routeObserver = new RouteObserver(isPageRoute);
     const navigator = new NavigatorState<string>({ initialPage: page('A'), observers: [routeObserver] });
     navigator.start();
-    const first = navigator.routes[0]!;
+    const first = navigator.firstRoute!;
     const didPopNext = vi.fn();
     routeObserver.subscribe({ didPopNext }, first);
 
