@@ -1,0 +1,23 @@
+/**
+ * The few style rules the widgets need beyond inline styles (pressed feedback, placeholders,
+ * keyframes), put once into the document head.
+ */
+const rules = `
+.zelvo-ink { position: relative; overflow: hidden; -webkit-tap-highlight-color: transparent; }
+.zelvo-ink::after { content: ''; position: absolute; inset: 0; border-radius: inherit; background: currentColor; opacity: 0; pointer-events: none; transition: opacity 200ms ease-out; }
+.zelvo-ink:not(:disabled):active::after { opacity: 0.12; transition: opacity 0ms; }
+.zelvo-button-reset { appearance: none; border: none; margin: 0; padding: 0; background: none; font: inherit; color: inherit; text-align: inherit; cursor: pointer; }
+.zelvo-button-reset:disabled { cursor: default; }
+.zelvo-text-field::placeholder { color: var(--zelvo-hint-color); font-weight: 300; opacity: 1; }
+.zelvo-text-field:focus { outline: none; }
+@keyframes zelvo-shimmer { from { background-position: 100% 0; } to { background-position: 0% 0; } }
+`;
+
+/** Renders nothing visible; React keeps one copy in the head however often it is used. */
+export function UiStyles() {
+  return (
+    <style href="zelvo-ui-library-styles" precedence="default">
+      {rules}
+    </style>
+  );
+}

@@ -1,0 +1,72 @@
+import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { CssCurves } from '../core/curves';
+
+export interface FadeInImageProps {
+  /** The picture's address; none shows the placeholder alone. */
+  image: string | null | undefined;
+  /** Address of the picture shown until the image has loaded, and instead of it when it fails. */
+  placeholder: string;
+  fit?: CSSProperties['objectFit'];
+  fadeInDuration?: number;
+  fadeOutDuration?: number;
+  alt?: string;
+}
+
+/**
+ * A network picture that fades in over its placeholder once loaded (700 ms), the placeholder
+ * fading out (300 ms); a picture that fails to load leaves the placeholder. Fills its parent.
+ */
+export function FadeInImage({ image, placeholder, fit = 'cover', fadeInDuration = 700, fadeOutDuration = 300, alt = '' }: FadeInImageProps) {
+  return <FadeInImageOf key={image ?? ''} image={image} placeholder={placeholder} fit={fit} fadeIn={fadeInDuration} fadeOut={fadeOutDuration} alt={alt} />;
+}
+
+function FadeInImageOf({
+  image,
+  placeholder,
+  fit,
+  fadeIn,
+  fadeOut,
+  alt,
+}: {
+  image: string | null | undefined;
+  placeholder: string;
+  fit: CSSProperties['objectFit'];
+  fadeIn: number;
+  fadeOut: number;
+  alt: string;
+}) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const ref = useRef<HTMLImageElement>(null);
+  // A picture already in the cache may be complete before React hears its load event.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element?.complete && element.naturalWidth > 0) setState('loaded');
+  }, []);
+  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
+  const hasImage = image !== null && image !== undefined && image !== '';
+  const loaded = hasImage && state === 'loaded';
+  return (
+    <div data-testid="fade-in-image" data-state={hasImage ? state : 'placeholder'} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <img
+        src={placeholder}
+        alt=""
+        aria-hidden="true"
+        data-role="placeholder"
+        style={{ ...fill, opacity: loaded ? 0 : 1, transition: `opacity ${fadeOut}ms ${CssCurves.easeOut}` }}
+      />
+      {hasImage && state !== 'failed' ? (
+        <img
+          ref={ref}
+          src={image}
+          alt={alt}
+          decoding="async"
+          data-role="image"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          style={{ ...fill, opacity: loaded ? 1 : 0, transition: `opacity ${fadeIn}ms ${CssCurves.easeIn}` }}
+        />
+      ) : null}
+    </div>
+  );
+}
