@@ -1,9 +1,49 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
+
+const repoRoot = path.resolve(import.meta.dirname, '..', '..');
+/** Folders whose files the page fetches at run time, under the same paths relative to the page. */
+const runtimeAssetFolders = ['packages/presentation/locales'];
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const full = path.join(folder, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** Ships the localization sheets with the build at their asset paths, and serves them in dev. */
+function runtimeAssets(): Plugin {
+  const assets = () =>
+    runtimeAssetFolders.flatMap((folder) =>
+      filesUnder(path.join(repoRoot, folder)).map((file) => path.relative(repoRoot, file).split(path.sep).join('/')),
+    );
+  return {
+    name: 'zelvo-runtime-assets',
+    generateBundle() {
+      for (const fileName of assets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(path.join(repoRoot, fileName)) });
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const pathname = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\//, '');
+        if (!runtimeAssetFolders.some((folder) => pathname.startsWith(`${folder}/`)) || pathname.includes('..')) return next();
+        try {
+          res.setHeader('content-type', 'application/json; charset=utf-8');
+          res.end(readFileSync(path.join(repoRoot, pathname)));
+        } catch {
+          next();
+        }
+      });
+    },
+  };
+}
 
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react()],
+  plugins: [react(), runtimeAssets()],
   build: { outDir: 'dist', emptyOutDir: true },
 });

@@ -19,3 +19,4 @@ export * from './di/index';
 export * from './common/app_domain/index';
 export * from './common/navigation/index';
 export * from './navigation/index';
+export * from './theme/index';

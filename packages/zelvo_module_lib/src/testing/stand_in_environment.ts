@@ -28,6 +28,7 @@ export interface StandInEnvironment {
   readonly config: StandInHostConfig;
   /** The module's side of the host connection, installed as the module's bridge. */
   readonly bridge: HostBridge;
+  readonly fileSystem: MemoryFileSystem;
   /** What the graph takes instead of the browser's file system. */
   readonly platform: WiringPlatform;
   /** Paths the module asked the backend for, in order. */
@@ -35,30 +36,40 @@ export interface StandInEnvironment {
   close(): Promise<void>;
 }
 
+export interface StandInOptions {
+  /** A backend to share with an earlier environment; it then outlives this one. */
+  backend?: RunningBackend;
+  /** The box's files, for a start that finds what an earlier one stored. */
+  fileSystem?: MemoryFileSystem;
+}
+
 /**
  * The stand-in backend on a free loopback port and the stand-in host over an in-memory pair,
  * answered from the default config with the given changes; the box lives in memory.
  */
-export async function startStandInEnvironment(overrides: Partial<StandInHostConfig> = {}): Promise<StandInEnvironment> {
-  const backend = await startBackend({ port: 0 });
+export async function startStandInEnvironment(overrides: Partial<StandInHostConfig> = {}, options: StandInOptions = {}): Promise<StandInEnvironment> {
+  const ownBackend = options.backend === undefined;
+  const backend = options.backend ?? (await startBackend({ port: 0 }));
   const config = resolveConfig({ ...(defaultConfig as StandInHostConfig), ...overrides }, { backendUrl: backend.url });
   const [moduleEnd, hostEnd] = createInMemoryTransportPair();
   const host = createStandInHost(config, hostEnd);
   const bridge = new HostBridge(moduleEnd, { side: 'module' });
   setHostBridge(bridge);
   AppLocalizationInitializer.setAssetLoader(diskAssetLoader);
+  const fileSystem = options.fileSystem ?? new MemoryFileSystem();
   return {
     host,
     backend,
     config,
     bridge,
-    platform: { fileSystem: new MemoryFileSystem() },
+    fileSystem,
+    platform: { fileSystem },
     requestedPaths: () => backend.state.requests.map((r) => r.path),
     close: async () => {
       bridge.close();
       host.close();
       setHostBridge(null);
-      await backend.close();
+      if (ownBackend) await backend.close();
     },
   };
 }

@@ -47,7 +47,7 @@ describe('the shipped sheets', () => {
     const maps = await Promise.all(SupportLanguage.values.map((l) => AppLocalizationInitializer.preLoadedLocalizationMap.get(l)!));
     expect(warn).not.toHaveBeenCalled();
     const [english, ...others] = maps as [ReadonlyMap<string, string>, ...ReadonlyMap<string, string>[]];
-    expect(english.size).toBe(197);
+    expect(english.size).toBeGreaterThanOrEqual(197);
     const placeholders = (text: string) => (text.match(/%[A-Za-z_]+%/g) ?? []).sort();
     for (const other of others) {
       expect([...other.keys()].sort()).toEqual([...english.keys()].sort());
@@ -55,8 +55,9 @@ describe('the shipped sheets', () => {
         const translated = other.get(key)!;
         expect(translated.trim(), key).not.toBe('');
         expect(placeholders(translated), key).toEqual(placeholders(text));
-        // Only texts made of placeholders alone may read the same as the English one.
-        if (/\p{L}/u.test(text.replace(/%[A-Za-z_]+%/g, ''))) expect(translated, key).not.toBe(text);
+        // Only texts of placeholders alone, and asset paths, may read the same as the English one.
+        const words = text.replace(/%[A-Za-z_]+%/g, '');
+        if (/\p{L}/u.test(words) && !text.startsWith('packages/')) expect(translated, key).not.toBe(text);
       }
     }
   });

@@ -49,11 +49,12 @@ import {
   UserMapper,
   UserRemoteRepository,
   UserRepositoryImpl,
+  WelcomeTutorialRepositoryImpl,
   dataChannelName,
 } from '@zelvo/data';
 import type { RegistryKey } from '../dependency_registry';
 import type { Registration } from '../module';
-import { TableModule, perRequest } from '../module';
+import { TableModule, perRequest, shared } from '../module';
 import { Tokens } from '../tokens';
 import type { ApiServiceModule } from './api_service_module';
 import type { DataMapperModule } from './data_mapper_module';
@@ -95,6 +96,7 @@ export class RepositoryModule extends TableModule<RepositoryModule> {
       perRequest(Tokens.NativeBuildConfigRepository, () => new NativeBuildConfigRepositoryImpl(new MethodChannel(dataChannelName))),
       perRequest(UserRemoteRepository, (_r, m) => new UserRemoteRepository(m.api(UserApiService), m.mapper(UserMapper))),
       perRequest(Tokens.UserRepository, (r) => new UserRepositoryImpl(r.get(UserRemoteRepository))),
+      shared(Tokens.WelcomeTutorialRepository, (_r, m) => new WelcomeTutorialRepositoryImpl(m.serviceModule.localStorageService)),
     ];
   }
 

@@ -1,13 +1,7 @@
-import { AnalyticsLogger, FirebaseAnalyticsAdapter, FirebaseAnalyticsObserver } from '@zelvo/presentation';
+import { AnalyticsLogger, FirebaseAnalyticsAdapter, FirebaseAnalyticsObserver, isPageRoute, routeNameOf } from '@zelvo/presentation';
 import type { Registration } from '../module';
 import { TableModule, shared } from '../module';
 import { Tokens } from '../tokens';
-
-/** A page route's name as the navigator gives it, or none. */
-function routeName(route: unknown): string | null {
-  const settings = (route as { settings?: { name?: unknown } } | null)?.settings;
-  return typeof settings?.name === 'string' ? settings.name : null;
-}
 
 /** The analytics logger, its adapter and the observer that reports screen views. */
 export class AnalyticsModule extends TableModule<AnalyticsModule> {
@@ -24,8 +18,9 @@ export class AnalyticsModule extends TableModule<AnalyticsModule> {
       shared(Tokens.FirebaseAnalyticsObserver, () =>
         new FirebaseAnalyticsObserver({
           analytics: FirebaseAnalyticsAdapter.analytics,
-          nameExtractor: routeName,
-          isPageRoute: (route) => routeName(route) !== null || typeof route === 'object',
+          // The screen name is the route's name, which `ScreenNavigator` sets to the route name.
+          nameExtractor: routeNameOf,
+          isPageRoute,
         }),
       ),
     ];

@@ -1,4 +1,5 @@
-import { RouteObserver } from '@zelvo/presentation';
+import { MethodChannel } from '@zelvo/common';
+import { NativeNavigationService, RouteObserver, isPageRoute } from '@zelvo/presentation';
 import type { Registration } from '../module';
 import { TableModule, shared } from '../module';
 import { Tokens } from '../tokens';
@@ -12,7 +13,17 @@ export class NavigationModule extends TableModule<NavigationModule> {
   }
 
   protected registrations(): readonly Registration<NavigationModule>[] {
-    return [shared(Tokens.RouteObserver, () => new RouteObserver())];
+    return [
+      shared(NativeNavigationService, () =>
+        new NativeNavigationService(new MethodChannel(NativeNavigationService.channelName), 'navigate', 'navigateBack'),
+      ),
+      // Watches page routes only, but is asked for as the observer of routes in general.
+      shared(Tokens.RouteObserver, () => new RouteObserver(isPageRoute)),
+    ];
+  }
+
+  get nativeNavigationService(): NativeNavigationService {
+    return this.get(NativeNavigationService);
   }
 
   get routeObserver(): RouteObserver {

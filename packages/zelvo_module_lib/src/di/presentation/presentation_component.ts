@@ -1,4 +1,4 @@
-import type { AnalyticsLogger, FirebaseAnalyticsAdapter, FirebaseAnalyticsObserver, RouteObserver } from '@zelvo/presentation';
+import type { AnalyticsLogger, FirebaseAnalyticsAdapter, FirebaseAnalyticsObserver, NativeNavigationService, RouteObserver } from '@zelvo/presentation';
 import type { AnalyticsModule } from './analytics_module';
 import type { NavigationModule } from './navigation_module';
 
@@ -9,6 +9,9 @@ export class PresentationComponent {
     readonly analyticsModule: AnalyticsModule,
   ) {}
 
+  get nativeNavigationService(): NativeNavigationService {
+    return this.navigationModule.nativeNavigationService;
+  }
   get routeObserver(): RouteObserver {
     return this.navigationModule.routeObserver;
   }

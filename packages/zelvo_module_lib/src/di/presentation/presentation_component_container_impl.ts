@@ -4,6 +4,9 @@ import type { PresentationComponent } from './presentation_component';
 export class PresentationComponentContainerImpl implements PresentationComponentContainer {
   constructor(readonly presentationComponent: PresentationComponent) {}
 
+  get nativeNavigationService() {
+    return this.presentationComponent.nativeNavigationService;
+  }
   get routeObserver() {
     return this.presentationComponent.routeObserver;
   }

@@ -1,0 +1,2 @@
+export * from './app_theme_data';
+export * from './app_theme_builder';

@@ -1,0 +1,3 @@
+export * from './engine_name';
+export * from './run';
+export * from './main';
