@@ -18,14 +18,18 @@ afterAll(async () => {
 });
 
 describe('host handshake', () => {
-  it('the module sends READY, receives the start route and answers it', async () => {
+  it('the module sends READY, receives the start route, asks for the seed and answers ""', async () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
     await page.goto(servers.hostUrl);
     const module = page.frameLocator('[data-testid=module-frame]');
-    await expect.poll(() => module.getByTestId('start-route').textContent(), { timeout: 15_000 }).toBe('KPI_DETAIL?KPI_ID=42');
     const log = page.getByTestId('host-log');
-    await expect.poll(() => log.textContent()).toContain('READY received');
-    await expect.poll(() => log.textContent()).toContain('start route reply: ""');
+    await expect.poll(() => log.textContent(), { timeout: 15_000 }).toContain('start route reply: ""');
+    const text = (await log.textContent()) ?? '';
+    expect(text.indexOf('READY received')).toBeGreaterThanOrEqual(0);
+    expect(text.indexOf('READY received')).toBeLessThan(text.indexOf('start route sent: KPI_DETAIL?KPI_ID=42'));
+    expect(text.indexOf('start route sent')).toBeLessThan(text.indexOf('data_channel.seedData'));
+    expect(await module.getByTestId('zelvo-module-app').count()).toBe(1);
+    expect(await module.locator('[data-route-name]').count()).toBeGreaterThan(0);
     await page.screenshot({ path: screenshotPath('handshake') });
   });
 });
