@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
 import { DashboardWidgetDto } from './dto/dashboard_widget_dto';
 import type { DashboardWidgetMapper } from './mapper/dashboard_widget_mapper';
+import { storeScoped } from './store_scoped';
 
 /** Which refresh of a store's widget list started last, and which one's list is stored. */
 interface RefreshOrder {
@@ -11,8 +12,7 @@ interface RefreshOrder {
   stored: number;
 }
 
-// Repositories are made anew for every request, so the order lives with the store they share.
-const refreshOrders = new WeakMap<LocalStorageService, RefreshOrder>();
+const refreshOrderOf = storeScoped<RefreshOrder>(() => ({ started: 0, stored: 0 }));
 
 /** The cached widget list, box key "WIDGETS": a list of widget records. */
 export class DashboardWidgetLocalRepository {
@@ -24,12 +24,7 @@ export class DashboardWidgetLocalRepository {
   ) {}
 
   private get _refreshOrder(): RefreshOrder {
-    let order = refreshOrders.get(this._localStorageService);
-    if (!order) {
-      order = { started: 0, stored: 0 };
-      refreshOrders.set(this._localStorageService, order);
-    }
-    return order;
+    return refreshOrderOf(this._localStorageService);
   }
 
   /** A number for a refresh that starts now; pass it to {@link setWidgets} with its list. */

@@ -88,10 +88,10 @@ describe('DashboardWidgetRepositoryImpl, cache first', () => {
     const side = dataSide();
     side.backend.answer = unreachable;
     const { values, errors } = record(side.widgets().getWidgets());
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
     await settle();
     expect(values).toEqual([[]]);
     expect(errors).toEqual([]);
-    expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toMatch(/^Refreshing the dashboard widgets failed: TypeError: fetch failed$/);
   });
 
@@ -101,10 +101,13 @@ describe('DashboardWidgetRepositoryImpl, cache first', () => {
     const firstRun = record(first.widgets().getWidgets());
     await vi.waitFor(() => expect(firstRun.values).toHaveLength(2));
 
-    for (const answer of [unreachable, () => textResponse('Bad gateway', 502), () => jsonResponse([{ id: 5 }])]) {
+    const failures = [unreachable, () => textResponse('Bad gateway', 502), () => jsonResponse([{ id: 5 }])];
+    for (const [i, answer] of failures.entries()) {
       const next = dataSide(first.fs.restart());
       next.backend.answer = answer;
       const { values, errors } = record(next.widgets().getWidgets());
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(i + 1));
+      await vi.waitFor(() => expect(values).toHaveLength(1));
       await settle();
       expect(values.map(ids)).toEqual([['a', 'b']]);
       expect(values[0]![1]!.fixed).toBe(true);
@@ -262,8 +265,9 @@ describe('the widget order over the repositories', () => {
     side.backend.answer = () => jsonResponse([widgetJson('a'), widgetJson('b'), widgetJson('c'), widgetJson('new')]);
     const { values } = record(side.interactor().getOrderedVisibleWidgets());
     await vi.waitFor(() => expect(ids(values.at(-1) ?? [])).toEqual(['b', 'a', 'new']));
-    await settle();
-    expect(await side.storage.get('WIDGET_SETTING')).toBe('{"orderedVisibleIds":["b","a","new"],"invisibleIds":["c"]}');
+    await vi.waitFor(async () =>
+      expect(await side.storage.get('WIDGET_SETTING')).toBe('{"orderedVisibleIds":["b","a","new"],"invisibleIds":["c"]}'),
+    );
   });
 
   it('writes a fresh setting over one that cannot be read, so the dashboard is not left blank', async () => {
@@ -286,6 +290,8 @@ describe('the widget order over the repositories', () => {
     const next = dataSide(first.fs.restart());
     next.backend.answer = unreachable;
     const { values, errors } = record(next.interactor().getOrderedVisibleWidgets());
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(values).toHaveLength(1));
     await settle();
     expect(values.map(ids)).toEqual([['c', 'a']]);
     expect(errors).toEqual([]);

@@ -3,22 +3,12 @@ import type { DashboardWidgetSettingRepository, LocalStorageService } from '@zel
 import { DashboardWidgetSetting } from '@zelvo/domain';
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs';
+import { SerialQueue } from '../../box/serial_queue';
 import { DashboardWidgetSettingDto } from './dto/dashboard_widget_setting_dto';
 import type { DashboardWidgetSettingMapper } from './mapper/dashboard_widget_setting_mapper';
+import { storeScoped } from './store_scoped';
 
-/** Runs changes one at a time, in the order they were asked for; a failed one does not stop the next. */
-class ChangeQueue {
-  private _tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(change: () => Promise<T>): Promise<T> {
-    const result = this._tail.then(change);
-    this._tail = result.catch(() => undefined);
-    return result;
-  }
-}
-
-// Repositories are made anew for every request, so the queue lives with the store they share.
-const changeQueues = new WeakMap<LocalStorageService, ChangeQueue>();
+const changeQueueOf = storeScoped(() => new SerialQueue());
 
 /**
  * The user's order and visibility of the movable widgets, box key "WIDGET_SETTING", as JSON text.
@@ -33,13 +23,8 @@ export class DashboardWidgetSettingRepositoryImpl implements DashboardWidgetSett
     private readonly _dashboardWidgetSettingMapper: DashboardWidgetSettingMapper,
   ) {}
 
-  private get _queue(): ChangeQueue {
-    let queue = changeQueues.get(this._localStorageService);
-    if (!queue) {
-      queue = new ChangeQueue();
-      changeQueues.set(this._localStorageService, queue);
-    }
-    return queue;
+  private get _queue(): SerialQueue {
+    return changeQueueOf(this._localStorageService);
   }
 
   /** The stored setting (null while none is stored, or when it cannot be read), then every later one. */
