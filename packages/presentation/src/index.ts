@@ -20,3 +20,4 @@ export * from './common/app_domain/index';
 export * from './common/navigation/index';
 export * from './navigation/index';
 export * from './theme/index';
+export * from './navigation_menu/index';
