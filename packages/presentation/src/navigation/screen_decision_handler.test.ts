@@ -1,6 +1,8 @@
 import type { ReleaseToggle, ReleaseToggleInteractor } from '@zelvo/domain';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as HandlerModuleShape from './screen_decision_handler';
+// Loaded once up front, so that the fresh copies of each test need no new transform.
+import './screen_decision_handler';
 
 type HandlerModule = typeof HandlerModuleShape;
 

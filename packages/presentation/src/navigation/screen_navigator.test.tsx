@@ -3,6 +3,8 @@ import { createInMemoryTransportPair, HostBridge, MethodChannel } from '@zelvo/c
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OneButtonDialog, useBoundComponent } from '../common/dialog/dialog_components';
+import { OneButtonDialogViewModel } from '../common/dialog/dialog_view_models';
 import { RouteObserver } from '../common/lifecycle/route_observer';
 import { RouteObserverContext, useLifecycle } from '../common/lifecycle/use_lifecycle';
 import { showDrawer } from '../common/navigation/drawer';
@@ -201,6 +203,29 @@ describe('ScreenNavigator with the module navigator', () => {
     expect(visiblePages()[0]!.querySelector('[data-testid="loading"]')).not.toBeNull();
     await act(async () => resolveFilter({ GoalFilterScreen: () => <p>goal filter</p> }));
     expect(visiblePages().map((page) => page.textContent)).toEqual(['goal filter']);
+  });
+
+  it('puts a dialog bound on a page into the stack, over that page, closed by its own action or by pop', () => {
+    const viewModel = new OneButtonDialogViewModel('Saved', 'All done');
+    function Home() {
+      useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel));
+      return (
+        <button type="button" onClick={() => viewModel.show()}>
+          show
+        </button>
+      );
+    }
+    render(<AppNavigator home={<Home />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'show' }));
+    expect(screen.getByRole('alertdialog').textContent).toContain('All done');
+    expect(globalNavigatorKey.currentState!.canPop()).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(globalNavigatorKey.currentState!.canPop()).toBe(false);
+
+    fireEvent.click(screen.getByRole('button', { name: 'show' }));
+    act(() => ScreenNavigator.pop());
+    expect(globalNavigatorKey.currentState!.canPop()).toBe(false);
+    expect(pages()).toHaveLength(1);
   });
 
   it("runs a screen's pop-next hook when the page above is popped, not when a dialog above it closes", () => {
