@@ -21,3 +21,4 @@ export * from './common/navigation/index';
 export * from './navigation/index';
 export * from './theme/index';
 export * from './navigation_menu/index';
+export * from './widget/index';
