@@ -22,3 +22,4 @@ export * from './navigation/index';
 export * from './theme/index';
 export * from './navigation_menu/index';
 export * from './widget/index';
+export * from './welcome_tutorial/index';
