@@ -120,9 +120,13 @@ describe('onboarding in the browser', () => {
 
     await frame.getByRole('button', { name: 'Get started' }).click();
     await expect.poll(() => frame.getByTestId('welcome-screen').count()).toBe(0);
-    // Whatever the route table shows for the dashboard, it is the one page: no way back.
-    const dashboardScreen = await frame.getByTestId('route-error').getAttribute('data-route').catch(() => null);
-    if (dashboardScreen !== null) expect(dashboardScreen).toBe('DASHBOARD');
+    // While the build has no dashboard screen, the route shows its error view.
+    const errorViews = frame.getByTestId('route-error');
+    if ((await errorViews.count()) > 0) expect(await errorViews.getAttribute('data-route')).toBe('DASHBOARD');
+    // The dashboard is the one page: the back key leaves the module instead of going back to the welcome screen.
+    await frame.evaluate(() => history.back());
+    await expect.poll(() => page.getByTestId('host-log').textContent()).toContain('navigateBack (module left)');
+    expect(await frame.getByTestId('welcome-screen').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
