@@ -1,4 +1,5 @@
 import { TextWidget } from '@zelvo/zelvo_ui_library';
+import { useLocalizationVersion } from '../../common/localization/use_app_localization';
 import { ScalerContainer } from '../../common/scaler/scaler_container';
 import { AssetImage } from '../../common/primitives/asset_image';
 import { ZelvoTheme } from '../../style/zelvo_theme';
@@ -7,6 +8,8 @@ import { slideCardHeight, slideCardWidth, slidePictureHeight } from './intro_tut
 
 /** One slide: a card 328 x 442 scaled as a whole by the screen factor, picture above, texts below. */
 export function SlidePageWidget({ viewModel }: { viewModel: IntroScreenViewModel }) {
+  // The slide's texts follow a change of language.
+  useLocalizationVersion();
   const card = ZelvoTheme.cardTheme;
   return (
     <ScalerContainer>
