@@ -23,6 +23,7 @@ export const allowedImports = {
   // The stand-ins and the browser tests sit outside the layers and may use any package.
   dev_host: '*',
   dev_backend: '*',
+  dev_widget_gallery: '*',
   e2e: '*',
 };
 

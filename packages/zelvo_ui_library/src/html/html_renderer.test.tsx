@@ -60,7 +60,8 @@ describe('HtmlRenderer', () => {
     const { container } = render(<HtmlRenderer html={'<p>Hello <b>world</b></p><img src="x" onerror="window.__hacked = 1"><script>window.__hacked = 1</script>'} />);
     expect(screen.getByText('world').tagName).toBe('B');
     expect(container.querySelector('script')).toBeNull();
-    expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+    // The picture lost its relative address, so nothing of it is left.
+    expect(container.querySelector('img')).toBeNull();
     expect((window as unknown as { __hacked?: number }).__hacked).toBeUndefined();
   });
 

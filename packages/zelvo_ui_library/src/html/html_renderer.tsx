@@ -51,6 +51,8 @@ export function HtmlRenderer({ html, padding, fontSize = 16, color = UiColors.te
       replace(node) {
         if (!(node instanceof Element)) return undefined;
         const children = domToReact(node.children as DOMNode[], options);
+        // A picture whose address the sanitiser refused would only leave an empty line.
+        if (node.name === 'img' && !node.attribs.src) return <></>;
         if (node.name === 'custom_tag') {
           return <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>;
         }

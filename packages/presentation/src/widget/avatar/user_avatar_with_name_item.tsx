@@ -16,20 +16,20 @@ export interface UserAvatarWithNameItemProps {
 /** A member of the team strip: the picture at the top, the full name (two lines at most) at the bottom. */
 export function UserAvatarWithNameItem({ user, onTap, clickable = true, nameColor = UiColors.white, size = 72 }: UserAvatarWithNameItemProps) {
   const localize = useLocalize();
+  // The picture at the top and the name at the bottom of a square; a name of two lines makes
+  // the item taller rather than run over the picture.
   return (
     <div
       data-testid="user-avatar-with-name"
-      style={{ position: 'relative', width: size, height: size, boxSizing: 'border-box', padding: 4, flexShrink: 0 }}
+      style={{ width: size, minHeight: size, boxSizing: 'border-box', padding: 4, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <NetworkCircleAvatar user={user} size={40} onTap={onTap} clickable={clickable} />
-          </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <NetworkCircleAvatar user={user} size={40} onTap={onTap} clickable={clickable} />
         </div>
-        <div style={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
-          <TextWidget text={UserExtension.fullName(user ?? null, localize)} maxLines={2} color={nameColor} textAlign="center" />
-        </div>
+      </div>
+      <div style={{ marginTop: 'auto' }}>
+        <TextWidget text={UserExtension.fullName(user ?? null, localize)} maxLines={2} color={nameColor} textAlign="center" />
       </div>
     </div>
   );
