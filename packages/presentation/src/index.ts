@@ -23,3 +23,4 @@ export * from './theme/index';
 export * from './navigation_menu/index';
 export * from './widget/index';
 export * from './welcome_tutorial/index';
+export * from './dashboard/index';

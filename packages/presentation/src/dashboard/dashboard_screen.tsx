@@ -1,0 +1,205 @@
+import { describeError } from '@zelvo/common';
+import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { BannerDialog, useBoundComponent } from '../common/dialog/dialog_components';
+import { ErrorScreen } from '../common/error/error_screen';
+import { ErrorSnackBar } from '../common/error/error_snack_bar';
+import { useLifecycle } from '../common/lifecycle/use_lifecycle';
+import { Loading } from '../common/loading/loading';
+import { useLocalize } from '../common/localization/use_app_localization';
+import { useOverlay } from '../common/overlay/overlay_presenter';
+import { WaterDropPullToRefreshWidget } from '../common/pull_to_refresh/pull_to_refresh_widget';
+import { useEvent } from '../common/reactive/use_event';
+import { useReplayable } from '../common/reactive/use_replayable';
+import { useViewModel } from '../common/reactive/use_view_model';
+import { interactorContainer, presentationComponentContainer } from '../di/containers';
+import { useContextExtension } from '../extension/use_context_extension';
+import { showIntroTutorialDialog, showProfileIntroTutorialDialog } from '../welcome_tutorial/tutorial_dialogs';
+import { DashboardViewModel } from './dashboard_view_model';
+import { DashboardAppBar, ScrollOffsetStore } from './widget/dashboard_app_bar';
+import { dashboardToolbarHeight, isAppBarExpandedAt } from './widget/dashboard_header_widget_style';
+import { DashboardHighlightWidget } from './widget/dashboard_highlight_widget';
+import { DashboardWidgetGrid } from './widget/dashboard_widget_grid';
+
+export const dashboardBackgroundImage = 'packages/presentation/images/dashboard/dashboard_background.png';
+
+function createViewModel(): DashboardViewModel {
+  const interactors = interactorContainer;
+  return new DashboardViewModel(
+    interactors.accountInteractor,
+    interactors.notificationInteractor,
+    interactors.dashboardInteractor,
+    interactors.dashboardWidgetInteractor,
+    interactors.welcomeTutorialInteractor,
+    interactors.companyInteractor,
+    presentationComponentContainer.analyticsLogger,
+  );
+}
+
+/**
+ * The home screen: the collapsing user header over the highlights and the cards, with pull to
+ * refresh, the navigation menu as its drawer and, on the first start, the two tutorials. It
+ * reloads when the app comes back to the foreground, not when a screen opened over it closes.
+ */
+export function DashboardScreen() {
+  const viewModel = useViewModel(createViewModel);
+  const [analyticsLogger] = useState(() => presentationComponentContainer.analyticsLogger);
+  const [scroll] = useState(() => new ScrollOffsetStore());
+  const overlay = useOverlay();
+  const localize = useLocalize();
+  const context = useContextExtension();
+  const mounted = useRef(false);
+
+  useBoundComponent((presenter) => BannerDialog.bind(presenter, viewModel.sendSuccessDialogViewModel));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Started once per view model, also when the development double mount runs effects twice.
+  const started = useRef<DashboardViewModel | null>(null);
+  useEffect(() => {
+    if (started.current === viewModel) return;
+    started.current = viewModel;
+    void viewModel.loadData();
+    void showIntroTutorial(viewModel, () => (mounted.current ? overlay : null));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewModel]);
+
+  useEvent(viewModel.showErrorSnackBar, () => {
+    void new ErrorSnackBar(localize('dashboard_update_fail'), () => void viewModel.loadData()).show(overlay);
+  });
+
+  useLifecycle({ onResume: () => void viewModel.loadData() });
+
+  const onScroll = (element: HTMLElement) => {
+    scroll.offset = element.scrollTop;
+    viewModel.setAppBarExpanded(isAppBarExpandedAt(element.scrollTop, context.screenSize.width));
+  };
+
+  return (
+    <div
+      data-testid="dashboard-screen"
+      style={{ position: 'absolute', inset: 0, backgroundColor: argbToCss(context.primaryColor), display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          marginTop: context.safeAreaPadding.top,
+          marginLeft: context.safeAreaPadding.left,
+          marginRight: context.safeAreaPadding.right,
+          backgroundColor: argbToCss(context.primaryColorLight),
+          overflow: 'hidden',
+        }}
+      >
+        <div aria-hidden="true" style={tintedBackground(context.primaryColor)} />
+        <DashboardContent viewModel={viewModel} header={<DashboardAppBar viewModel={viewModel} analyticsLogger={analyticsLogger} scroll={scroll} />} onScroll={onScroll} />
+      </div>
+    </div>
+  );
+}
+
+/** The dot pattern in the primary colour (the colour takes the picture's opaque pixels). */
+function tintedBackground(primaryColor: number): CSSProperties {
+  const mask = `url("${dashboardBackgroundImage}")`;
+  return {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: argbToCss(primaryColor),
+    WebkitMaskImage: mask,
+    maskImage: mask,
+    WebkitMaskSize: 'cover',
+    maskSize: 'cover',
+    WebkitMaskPosition: 'center',
+    maskPosition: 'center',
+    WebkitMaskRepeat: 'no-repeat',
+    maskRepeat: 'no-repeat',
+    pointerEvents: 'none',
+  };
+}
+
+interface DashboardContentProps {
+  viewModel: DashboardViewModel;
+  header: ReactNode;
+  onScroll: (element: HTMLElement) => void;
+}
+
+/** Rebuilt on every value of the loading flag: spinner, full error page or the page itself. */
+function DashboardContent({ viewModel, header, onScroll }: DashboardContentProps) {
+  const localize = useLocalize();
+  const context = useContextExtension();
+  const loading = useReplayable(viewModel.isLoading);
+  const isLoading = loading === null || (loading.kind === 'value' && loading.value);
+  const hasData = viewModel.hasData;
+  const showError = !isLoading && viewModel.lastError !== null && !hasData;
+  const showSpinner = isLoading && !hasData;
+  const retry = () => viewModel.loadData();
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {hasData ? (
+        <WaterDropPullToRefreshWidget
+          onRefresh={retry}
+          onScroll={onScroll}
+          successText={localize('general_update_success')}
+          failText={localize('general_update_fail')}
+        >
+          <div data-testid="dashboard-page" style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
+            {header}
+            <DashboardHighlightWidget viewModel={viewModel} />
+            <DashboardWidgetGrid viewModel={viewModel} />
+          </div>
+        </WaterDropPullToRefreshWidget>
+      ) : (
+        <div style={{ height: '100%', overflowY: 'auto' }} onScroll={(event) => onScroll(event.currentTarget)}>
+          {header}
+        </div>
+      )}
+      {showError && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: dashboardToolbarHeight }}>
+          {ErrorScreen.unknownError(retry, {
+            description: localize('errorPage_unknown_description'),
+            retryButtonText: localize('errorPage_retryButton_text'),
+          })}
+        </div>
+      )}
+      {showSpinner && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <Loading size={36} color={context.primaryColor} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The intro slides once, then the profile overlay once; a failed flag read ends the sequence
+ * quietly. `presenter` gives none once the dashboard is gone.
+ */
+async function showIntroTutorial(viewModel: DashboardViewModel, presenter: () => ReturnType<typeof useOverlay> | null): Promise<void> {
+  try {
+    if (await viewModel.hasSeenIntroSlideTutorial()) return;
+    const overlay = presenter();
+    if (overlay === null) return;
+    await showIntroTutorialDialog(overlay);
+  } catch (error) {
+    console.warn(`Dashboard: the intro tutorial was not shown: ${describeError(error)}`);
+    return;
+  }
+  void showProfileIntroTutorial(viewModel, presenter);
+}
+
+async function showProfileIntroTutorial(viewModel: DashboardViewModel, presenter: () => ReturnType<typeof useOverlay> | null): Promise<void> {
+  try {
+    if (await viewModel.hasSeenGoToProfileTutorial()) return;
+    const overlay = presenter();
+    if (overlay !== null) void showProfileIntroTutorialDialog(overlay);
+  } catch (error) {
+    console.warn(`Dashboard: the profile tutorial was not shown: ${describeError(error)}`);
+  }
+}
