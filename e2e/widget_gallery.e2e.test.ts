@@ -145,8 +145,7 @@ describe('widget gallery', () => {
     await field.click();
     const sheet = page.getByTestId('date-wheel-sheet');
     await sheet.waitFor();
-    const year = new Date().getFullYear();
-    await expect.poll(() => sheet.locator('[data-wheel=year] [role=option]').allTextContents()).toEqual([String(year - 1), String(year)]);
+    await expect.poll(() => sheet.locator('[data-wheel=year] [role=option]').allTextContents()).toEqual(['2025', '2026']);
     // Turns each wheel as a flick does: it scrolls, and the row that comes to rest in the band counts.
     const turn = async (wheel: string, row: number) => {
       await sheet.locator(`[data-wheel=${wheel}]`).evaluate((column, top) => column.scrollTo({ top }), row * 32);
@@ -158,7 +157,7 @@ describe('widget gallery', () => {
     await page.screenshot({ path: screenshotPath('widget_gallery_date_wheel') });
     await sheet.getByRole('button', { name: 'Done' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => section.getByRole('button', { name: new RegExp(`Feb 3, ${year - 1}`) }).count()).toBe(1);
+    await expect.poll(() => section.getByRole('button', { name: /Feb 3, 2025/ }).count()).toBe(1);
   });
 
   it('opens a contact profile from an avatar', async () => {

@@ -103,8 +103,8 @@ function Checkboxes() {
 function DatePickers() {
   const [start, setStart] = useState<DateTime | null>(DateTime.local(2024, 3, 5));
   const [end, setEnd] = useState<DateTime | null>(null);
-  const year = DateTime.now().year;
-  const shared = { icon: IconDataLight.calendar, firstDate: DateTime.local(year - 1, 1, 1), lastDate: DateTime.local(year, 12, 31), hint: 'Not specific period' };
+  // Fixed years, as the goal filter's previous and current year, so the page looks the same any day.
+  const shared = { icon: IconDataLight.calendar, firstDate: DateTime.local(2025, 1, 1), lastDate: DateTime.local(2026, 12, 31), hint: 'Not specific period' };
   return (
     <Row wrap={false} gap={16}>
       <div style={{ flex: 1, minWidth: 0 }}>
