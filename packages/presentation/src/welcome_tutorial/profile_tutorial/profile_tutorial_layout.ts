@@ -1,3 +1,5 @@
+import { DashboardHeaderWidgetStyle } from '../../dashboard/widget/dashboard_header_widget_style';
+
 /** Where the dashboard header puts the avatar: its distance from the top of the safe area and its diameter. */
 export interface AvatarPosition {
   readonly avatarTopMargin: number;
@@ -29,7 +31,10 @@ export function profileTutorialLayout({ avatarTopMargin: t, avatarSize: s }: Ava
   };
 }
 
-/** The dashboard header's avatar on a screen of this width: top margin w / 3 - 32, size w x 64 / 360. */
+/** Where the dashboard header lays out its avatar on a screen of this width. */
 export function dashboardAvatarPosition(screenWidth: number): AvatarPosition {
-  return { avatarTopMargin: screenWidth / 3 - 32, avatarSize: (screenWidth * 64) / 360 };
+  return {
+    avatarTopMargin: DashboardHeaderWidgetStyle.getAvatarTopMargin(screenWidth),
+    avatarSize: DashboardHeaderWidgetStyle.getAvatarSize(screenWidth),
+  };
 }
