@@ -90,10 +90,12 @@ describe('the menu sections', () => {
     expect(shape(model.menuSections)).toEqual(sections);
   });
 
-  it('shows home, reward and settings until the account arrives, then notifies once per value', async () => {
+  it('shows home, reward and settings until the account arrives; asks for the tools after it; notifies as values arrive', async () => {
     const account = new Deferred<ReturnType<typeof menuAccount>>();
     const tools = new Deferred<ReturnType<typeof aTool>[]>();
-    const { model, calls } = menuViewModel({ account, tools });
+    const buildConfig = new Deferred<NativeBuildConfig>();
+    const companySetting = new Deferred<ReturnType<typeof menuCompanySetting>>();
+    const { model, calls } = menuViewModel({ account, tools, buildConfig, companySetting });
     const listener = vi.fn();
     model.addListener(listener);
     expect(shape(model.menuSections)).toEqual([
@@ -102,7 +104,6 @@ describe('the menu sections', () => {
       ['Settings', ['SETTINGS', 'LOG_OUT']],
     ]);
     await settle();
-    // The tools wait for the account.
     expect(calls).not.toContain('tools');
     account.resolve(menuAccount({ features: [Feature.announcement] }));
     await settle();
@@ -116,6 +117,14 @@ describe('the menu sections', () => {
     void model.menuSections;
     await settle();
     expect(listener).toHaveBeenCalledTimes(2);
+    // Late build values and settings redraw the menu: the version line and the tools' route follow.
+    buildConfig.resolve(new NativeBuildConfig({ versionName: '2.3.0', versionCode: '230' }));
+    companySetting.resolve(menuCompanySetting(true));
+    await settle();
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(model.versionText).toBe('Version 2.3.0-230');
+    const tool = model.menuSections.find((s) => s.title === 'Company tools')!.items[0] as ToolNavigationMenuItemViewModel;
+    expect(tool._getRoute()).toBe('EXTERNAL_WEB_BROWSER');
   });
 
   it('lists the non-internal tools by lower-cased name', async () => {

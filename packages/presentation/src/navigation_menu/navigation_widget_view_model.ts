@@ -23,7 +23,8 @@ function compareByCharacterCodes(a: string, b: string): number {
 
 /**
  * The navigation menu's model. Made anew each time the menu is shown: it asks for the account
- * (then the company's tools), the host's build values and the company settings at once. Which
+ * (then the company's tools), the host's build values and the company settings at once, and
+ * notifies as each arrives (a burst reaches the listeners once). Which
  * tiles appear follows the company's features and the user's rights. A request that fails is
  * printed and the menu keeps what it has.
  */
@@ -51,11 +52,15 @@ export class NavigationWidgetViewModel extends ObservableModel {
         if (!this.isDisposed) this.tools = tools;
       });
     });
+    // These two also redraw the menu: arriving after the account and the tools, they would
+    // otherwise leave a stale version line and tools that choose their route without them.
     this._request('build values', async () => {
       this._buildConfig = await nativeBuildConfigInteractor.getBuildConfig();
+      this.notifyListeners();
     });
     this._request('company settings', async () => {
       this._companySetting = await companyInteractor.getCompanySetting();
+      this.notifyListeners();
     });
   }
 
