@@ -41,9 +41,24 @@ function runtimeAssets(): Plugin {
   };
 }
 
+/**
+ * The workspace's source files run nothing on import but the few that exist for their effect:
+ * stylesheets, the font faces, and the route files through which features register their screens.
+ * Knowing this lets the build leave out whatever the module never uses of a package's entry.
+ */
+function hasSideEffects(id: string): boolean {
+  const file = id.split('?')[0]!.split(path.sep).join('/');
+  if (!file.includes('/packages/') || !file.includes('/src/')) return true;
+  return /\.css$|\/font_faces\.ts$|\/feature_routes\.ts$|_routes\.tsx$/.test(file);
+}
+
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
   plugins: [react(), runtimeAssets()],
-  build: { outDir: 'dist', emptyOutDir: true },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => hasSideEffects(id) } },
+  },
 });

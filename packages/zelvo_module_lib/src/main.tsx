@@ -1,3 +1,3 @@
-import { main } from './startup/index';
+import { main } from './startup/main';
 
 main();

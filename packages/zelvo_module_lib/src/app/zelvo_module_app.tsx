@@ -16,6 +16,7 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useMemo, useReducer } from 'react';
 import { deviceLocaleOrEnglish, setLocaleChangeCallback } from './device_locale';
+import { FirstScreenMark } from './first_screen_mark';
 
 export interface ZelvoModuleAppProps {
   /** The start route as the host sent it. */
@@ -56,7 +57,15 @@ export function ZelvoModuleApp({ route, appName, themeName }: ZelvoModuleAppProp
           <AppLocalizationProvider delegate={delegate}>
             <RouteObserverContext.Provider value={routeObserver}>
               <LocalizedPages>
-                <AppNavigator home={ScreenNavigator.widgetForNativeRoute(route)} observers={observers} />
+                <AppNavigator
+                  home={
+                    <>
+                      {ScreenNavigator.widgetForNativeRoute(route)}
+                      <FirstScreenMark />
+                    </>
+                  }
+                  observers={observers}
+                />
               </LocalizedPages>
             </RouteObserverContext.Provider>
           </AppLocalizationProvider>

@@ -2,12 +2,15 @@ import { MethodChannel, describeError } from '@zelvo/common';
 import { dataChannelName } from '@zelvo/data';
 import {
   AppDomainChecker,
+  AppLocalizationInitializer,
+  SupportLanguage,
   ScreenDecisionHandler,
   interactorContainer,
   presentationComponentContainer,
   setScreenDecisionDependencies,
   setScreenNavigatorDependencies,
 } from '@zelvo/presentation';
+import { deviceLocaleOrEnglish } from '../app/device_locale';
 import { runApp } from '../app/run_app';
 import { ZelvoModuleApp } from '../app/zelvo_module_app';
 import { _buildDependencyGraph } from '../di/index';
@@ -25,6 +28,14 @@ export function setStartupPlatform(value: WiringPlatform): void {
 
 export function _getNativeSeedData(): Promise<SeedData> {
   return new SeedDataProvider(new MethodChannel(dataChannelName)).getSeedData();
+}
+
+/**
+ * The device language's texts load while the host and the backend answer the start-up's calls;
+ * the root app needs them first. The other languages follow after the first screen.
+ */
+function preloadTexts(): void {
+  AppLocalizationInitializer.preload(SupportLanguage.mapFromLocale(deviceLocaleOrEnglish()));
 }
 
 export function _buildGraph(seedData: SeedData): void {
@@ -83,7 +94,9 @@ function reportStartupFailure(e: unknown): void {
 export async function run(route: string): Promise<string | null> {
   let seedData: SeedData;
   try {
-    seedData = await _getNativeSeedData();
+    const seed = _getNativeSeedData();
+    preloadTexts();
+    seedData = await seed;
     _buildGraph(seedData);
     _registerAnalyticsAdapters();
     _initializeMethodChannelCallHandler();

@@ -158,6 +158,24 @@ describe('AppLocalization', () => {
     expect(AppLocalization.from('general_ok')).toBe('OK');
   });
 
+  it('loads a preloaded language alone, and the others when asked for or released', async () => {
+    const read: string[] = [];
+    AppLocalizationInitializer.setAssetLoader(async (assetPath) => {
+      read.push(assetPath.split('/')[3]!);
+      return fixtureLoader(sheets)(assetPath).catch(() => '{}');
+    });
+    AppLocalizationInitializer.preload(SupportLanguage.thai);
+    await AppLocalization.init(new Locale('th'));
+    expect(new Set(read)).toEqual(new Set(['th']));
+    await AppLocalization.init(new Locale('en'));
+    expect(new Set(read)).toEqual(new Set(['th', 'en']));
+    expect(AppLocalization.from('general_ok')).toBe('OK');
+    AppLocalizationInitializer.loadRemaining();
+    await Promise.all(AppLocalizationInitializer.preLoadedLocalizationMap.values());
+    expect(new Set(read)).toEqual(new Set(['th', 'en', 'vi', 'zh-CN', 'zh-TW']));
+    expect(read).toHaveLength(5 * 22);
+  });
+
   it('tells subscribers of each installed language', async () => {
     const heard: number[] = [];
     const off = AppLocalization.subscribe(() => heard.push(AppLocalization.version));

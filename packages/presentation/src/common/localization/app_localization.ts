@@ -56,7 +56,7 @@ export class AppLocalization {
     AppLocalization._language = language;
     const generation = ++AppLocalization._generation;
     CurrentLocale.install(currentLocaleReader);
-    const texts = await AppLocalizationInitializer.preLoadedLocalizationMap.get(language)!;
+    const texts = await AppLocalizationInitializer._loadOf(language);
     if (generation === AppLocalization._generation) {
       AppLocalization._localizations = texts;
       AppLocalization._version++;

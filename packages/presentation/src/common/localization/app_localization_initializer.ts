@@ -37,6 +37,8 @@ export type LocalizationMap = ReadonlyMap<string, string>;
 
 let bundle = new CachingAssetBundle(fetchAssetLoader);
 let preLoaded: ReadonlyMap<SupportLanguage, Promise<LocalizationMap>> | null = null;
+/** The held-back loads of `preload`, each started at most once. */
+const deferred = new Map<SupportLanguage, () => void>();
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
@@ -50,10 +52,57 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 export class AppLocalizationInitializer {
   private constructor() {}
 
-  /** Each language's pending merged texts; the first use starts all five loads at once. */
+  /**
+   * Each language's pending merged texts; the first use starts all five loads at once, unless
+   * `preload` has begun with one language.
+   */
   static get preLoadedLocalizationMap(): ReadonlyMap<SupportLanguage, Promise<LocalizationMap>> {
-    preLoaded ??= new Map(SupportLanguage.values.map((l) => [l, AppLocalizationInitializer._createLocalization(l)] as const));
+    if (preLoaded === null) {
+      preLoaded = new Map(SupportLanguage.values.map((l) => [l, AppLocalizationInitializer._createLocalization(l)] as const));
+    }
+    AppLocalizationInitializer.loadRemaining();
     return preLoaded;
+  }
+
+  /**
+   * Starts loading the language that the first `init` will ask for, alone, so that its sheets
+   * do not queue behind the other four; those start with `loadRemaining` or at the first use of
+   * the map. Nothing happens once loading has begun.
+   */
+  static preload(first: SupportLanguage): void {
+    if (preLoaded !== null) return;
+    const entries = new Map<SupportLanguage, Promise<LocalizationMap>>();
+    for (const language of SupportLanguage.values) {
+      if (language === first) {
+        entries.set(language, AppLocalizationInitializer._createLocalization(language));
+        continue;
+      }
+      entries.set(
+        language,
+        new Promise<LocalizationMap>((resolve) => {
+          deferred.set(language, () => resolve(AppLocalizationInitializer._createLocalization(language)));
+        }),
+      );
+    }
+    preLoaded = entries;
+  }
+
+  /** One language's pending texts, started now if `preload` held it back. */
+  static _loadOf(language: SupportLanguage): Promise<LocalizationMap> {
+    if (preLoaded === null) return AppLocalizationInitializer.preLoadedLocalizationMap.get(language)!;
+    const start = deferred.get(language);
+    if (start) {
+      deferred.delete(language);
+      start();
+    }
+    return preLoaded.get(language)!;
+  }
+
+  /** Starts every language load that `preload` held back. */
+  static loadRemaining(): void {
+    const starts = [...deferred.values()];
+    deferred.clear();
+    for (const start of starts) start();
   }
 
   /** Where the sheet's asset lies. */
@@ -98,5 +147,6 @@ export class AppLocalizationInitializer {
   static setAssetLoader(loader: AssetLoader): void {
     bundle = new CachingAssetBundle(loader);
     preLoaded = null;
+    deferred.clear();
   }
 }

@@ -1,4 +1,14 @@
-import { AccountMapper, ApprovalRequestMapper, AttachmentMapper, StickerMapper, SuccessMapper, UserMapper } from '@zelvo/data';
+import {
+  AccountMapper,
+  ApprovalRequestMapper,
+  AttachmentMapper,
+  DashboardWidgetMapper,
+  DashboardWidgetSettingMapper,
+  HighlightMapper,
+  StickerMapper,
+  SuccessMapper,
+  UserMapper,
+} from '@zelvo/data';
 import type { Registration } from '../module';
 import { TableModule, perRequest } from '../module';
 
@@ -15,8 +25,11 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
       perRequest(ApprovalRequestMapper, () => new ApprovalRequestMapper()),
       perRequest(AttachmentMapper, () => new AttachmentMapper()),
       perRequest(StickerMapper, () => new StickerMapper()),
+      perRequest(DashboardWidgetMapper, () => new DashboardWidgetMapper()),
+      perRequest(DashboardWidgetSettingMapper, () => new DashboardWidgetSettingMapper()),
       perRequest(UserMapper, () => new UserMapper()),
       perRequest(AccountMapper, (r) => new AccountMapper(r.get(UserMapper))),
+      perRequest(HighlightMapper, () => new HighlightMapper()),
       perRequest(SuccessMapper, () => new SuccessMapper()),
     ];
   }
@@ -29,6 +42,15 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
   }
   get attachmentMapper(): AttachmentMapper {
     return this.get(AttachmentMapper);
+  }
+  get dashboardWidgetMapper(): DashboardWidgetMapper {
+    return this.get(DashboardWidgetMapper);
+  }
+  get dashboardWidgetSettingMapper(): DashboardWidgetSettingMapper {
+    return this.get(DashboardWidgetSettingMapper);
+  }
+  get highlightMapper(): HighlightMapper {
+    return this.get(HighlightMapper);
   }
   get successMapper(): SuccessMapper {
     return this.get(SuccessMapper);

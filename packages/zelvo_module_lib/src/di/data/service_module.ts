@@ -60,7 +60,7 @@ export class ServiceModule extends TableModule<ServiceModule> {
       perRequest(Tokens.ReleaseToggleService, () => new ReleaseToggleServiceImpl(new MethodChannel(dataChannelName))),
       shared(Tokens.LocalStorageService, (r, m) =>
         new LocalStorageServiceImpl(r.get(Tokens.AppFolderService), {
-          recordAdapters: localStorageRecordAdapters,
+          recordAdapters: localStorageRecordAdapters(),
           ...(m.platform.fileSystem ? { fileSystem: m.platform.fileSystem } : {}),
         }),
       ),
