@@ -35,6 +35,9 @@ describe('start-up from the stand-in host', () => {
     await expect.poll(() => module.getByTestId('route-error').count(), { timeout: 15_000 }).toBe(1);
     await expect.poll(() => module.getByText('ไม่สามารถโหลดหน้านี้ได้').count()).toBe(1);
     await expect.poll(() => log.textContent()).toContain('start route reply: ""');
+    // Pictures are served at their asset paths beside the page.
+    const picture = module.locator('img[src$="error_internet.png"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const text = (await log.textContent()) ?? '';
     expect(text).toContain('data_channel.seedData');
     expect(text).toContain('data_channel.account');

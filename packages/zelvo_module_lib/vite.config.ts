@@ -5,8 +5,8 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
-/** Folders whose files the page fetches at run time, under the same paths relative to the page. */
-const runtimeAssetFolders = ['packages/presentation/locales'];
+/** Folders whose files the page fetches at run time by asset path, relative to the page. */
+const runtimeAssetFolders = ['packages/presentation/locales', 'packages/presentation/images'];
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -15,7 +15,7 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-/** Ships the localization sheets with the build at their asset paths, and serves them in dev. */
+/** Ships the localization sheets and pictures with the build at their asset paths, and serves them in dev. */
 function runtimeAssets(): Plugin {
   const assets = () =>
     runtimeAssetFolders.flatMap((folder) =>
@@ -31,7 +31,7 @@ function runtimeAssets(): Plugin {
         const pathname = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\//, '');
         if (!runtimeAssetFolders.some((folder) => pathname.startsWith(`${folder}/`)) || pathname.includes('..')) return next();
         try {
-          res.setHeader('content-type', 'application/json; charset=utf-8');
+          res.setHeader('content-type', pathname.endsWith('.json') ? 'application/json; charset=utf-8' : pathname.endsWith('.png') ? 'image/png' : 'application/octet-stream');
           res.end(readFileSync(path.join(repoRoot, pathname)));
         } catch {
           next();
