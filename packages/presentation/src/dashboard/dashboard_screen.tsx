@@ -84,7 +84,8 @@ export function DashboardScreen() {
   return (
     <div
       data-testid="dashboard-screen"
-      style={{ position: 'absolute', inset: 0, backgroundColor: argbToCss(context.primaryColor), display: 'flex', flexDirection: 'column' }}
+      // Its own stacking layer, so that the pinned app bar never rises above the drawer or a dialog.
+      style={{ position: 'absolute', inset: 0, isolation: 'isolate', backgroundColor: argbToCss(context.primaryColor), display: 'flex', flexDirection: 'column' }}
     >
       <div
         style={{
@@ -105,7 +106,10 @@ export function DashboardScreen() {
   );
 }
 
-/** The dot pattern in the primary colour (the colour takes the picture's opaque pixels). */
+/**
+ * The dot pattern in the primary colour over the light one: the picture's brightness decides how
+ * much of the primary colour shows, so its lighter dots stand out from its ground.
+ */
 function tintedBackground(primaryColor: number): CSSProperties {
   const mask = `url("${dashboardBackgroundImage}")`;
   return {
@@ -120,6 +124,7 @@ function tintedBackground(primaryColor: number): CSSProperties {
     maskPosition: 'center',
     WebkitMaskRepeat: 'no-repeat',
     maskRepeat: 'no-repeat',
+    maskMode: 'luminance',
     pointerEvents: 'none',
   };
 }

@@ -195,6 +195,7 @@ describe('the highlight carousel', () => {
     const [withThumb, withoutThumb] = screen.getAllByTestId('dashboard-highlight-card');
     expect(withThumb!.querySelector('img[data-role=image]')?.getAttribute('src')).toBe('https://img.example/c.png');
     expect(withoutThumb!.querySelector('img')?.getAttribute('src')).toBe('packages/presentation/images/feature_icon/icon_announcement.png');
+    expect(withoutThumb!.querySelector('img[data-role=image]')).toBeNull();
     // Server text stays text.
     expect([withoutThumb!.textContent, withoutThumb!.querySelector('b')]).toEqual(['ANNOUNCEMENTS<b>Safety</b>', null]);
     fireEvent.click(withoutThumb!);

@@ -87,26 +87,28 @@ function DashboardHighlightCard({ item }: { item: DashboardHighlightItemViewMode
       }}
     >
       <div style={{ height: pictureHeight, width: '100%', flexShrink: 0, backgroundColor: argbToCss(context.primaryColorLight), position: 'relative' }}>
-        {isBlank(item.imageUrl) ? (
-          <div style={{ height: '100%', boxSizing: 'border-box', padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
-            <AssetImage src={item.defaultIconPath} style={{ height: '100%', width: 'auto' }} />
-          </div>
-        ) : (
+        {/* The kind's icon, also under a thumbnail, which covers it once loaded and leaves it when it fails. */}
+        <div style={{ height: '100%', boxSizing: 'border-box', padding: '16px 0', display: 'flex', justifyContent: 'center' }}>
+          <AssetImage src={item.defaultIconPath} style={{ height: '100%', width: 'auto' }} />
+        </div>
+        {!isBlank(item.imageUrl) && (
           <div style={{ position: 'absolute', inset: 0, borderRadius: '4px 4px 0 0', overflow: 'hidden' }}>
             <FadeInImage image={item.imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" />
           </div>
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0, width: '100%', boxSizing: 'border-box', padding: 8, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ flex: 1, minHeight: 0, ...textStyleToCss(DashboardHighlightWidgetStyle.itemTitleTextStyle), ...lineClamp(1) }}>
-          {localize(item.titleKey).toUpperCase()}
-        </span>
-        <span
-          data-testid="dashboard-highlight-content"
-          style={{ flex: 2, minHeight: 0, ...textStyleToCss(DashboardHighlightWidgetStyle.itemContentTextStyle), ...lineClamp(2), lineHeight: 1.2 }}
-        >
-          {item.content ?? ''}
-        </span>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <span style={{ ...textStyleToCss(DashboardHighlightWidgetStyle.itemTitleTextStyle), ...lineClamp(1) }}>{localize(item.titleKey).toUpperCase()}</span>
+        </div>
+        <div style={{ flex: 2, minHeight: 0 }}>
+          <span
+            data-testid="dashboard-highlight-content"
+            style={{ ...textStyleToCss(DashboardHighlightWidgetStyle.itemContentTextStyle), ...lineClamp(2), lineHeight: 1.2, overflowWrap: 'anywhere' }}
+          >
+            {item.content ?? ''}
+          </span>
+        </div>
       </div>
     </button>
   );
