@@ -1,4 +1,5 @@
 import { describeError, fireAndForget } from '@zelvo/common';
+import { ImpliedLeadingContext, PageStorage } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import type { NavigatorObserver } from '../common/navigation/navigator_state';
@@ -11,6 +12,7 @@ import { RouteErrorView } from './route_error_view';
 import type { RouteTable } from './route_table';
 import { routeTable } from './route_table';
 import { ScreenDecisionHandler } from './screen_decision_handler';
+import { LeadingIconButton } from '../widget/app_bar/leading_icon_app_bar';
 
 /** What the navigator takes from the rest of the app; the start-up code sets it once. */
 export interface ScreenNavigatorDependencies {
@@ -162,5 +164,17 @@ const backKey = () => ScreenNavigator.navigateBack();
  * button goes (`ScreenNavigator.navigateBack`).
  */
 export function AppNavigator({ home, observers }: AppNavigatorProps) {
-  return <StackNavigator navigatorKey={globalNavigatorKey} home={home} observers={observers} onBackKey={backKey} />;
+  return <StackNavigator navigatorKey={globalNavigatorKey} home={home} observers={observers} onBackKey={backKey} wrapPage={wrapModulePage} />;
+}
+
+/**
+ * Every page keeps its widgets' view state (open expansion tiles) while it lives, and a page
+ * that can go back gets the back button its app bar shows when it names no leading view.
+ */
+function wrapModulePage(page: ReactNode, { isFirstPage }: { isFirstPage: boolean }): ReactNode {
+  return (
+    <PageStorage>
+      {isFirstPage ? page : <ImpliedLeadingContext value={<LeadingIconButton />}>{page}</ImpliedLeadingContext>}
+    </PageStorage>
+  );
 }

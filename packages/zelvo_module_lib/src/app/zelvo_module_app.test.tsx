@@ -81,14 +81,15 @@ describe('ZelvoModuleApp', () => {
   });
 
   it.each([
-    ['Mirvale', 'Fernline', '1.25'],
-    [null, '', 'normal'],
-    ['other', '', 'normal'],
+    ['Mirvale', 'Fernline, system-ui', '1.25'],
+    [null, 'system-ui', 'normal'],
+    ['other', 'system-ui', 'normal'],
   ])('applies the theme of %j to the app frame', async (themeName, fontFamily, lineHeight) => {
     render(<ZelvoModuleApp route="NO_SUCH_ROUTE" appName={null} themeName={themeName} />);
     await screen.findByText(englishError);
     const frame = screen.getByTestId('zelvo-module-app');
-    expect(frame.style.fontFamily).toBe(fontFamily);
+    // The theme's font first, then the phone's interface font.
+    expect(frame.style.fontFamily.replace(/"/g, '')).toMatch(new RegExp(`^${fontFamily}`));
     expect(frame.style.lineHeight).toBe(lineHeight);
     expect(frame.style.fontSize).toBe('14px');
   });

@@ -7,6 +7,7 @@ import {
   AppNavigator,
   AppThemeBuilder,
   RouteObserverContext,
+  WidgetThemeProvider,
   ScalerHandler,
   ScreenNavigator,
   presentationComponentContainer,
@@ -57,15 +58,17 @@ export function ZelvoModuleApp({ route, appName, themeName }: ZelvoModuleAppProp
           <AppLocalizationProvider delegate={delegate}>
             <RouteObserverContext.Provider value={routeObserver}>
               <LocalizedPages>
-                <AppNavigator
-                  home={
-                    <>
-                      {ScreenNavigator.widgetForNativeRoute(route)}
-                      <FirstScreenMark />
-                    </>
-                  }
-                  observers={observers}
-                />
+                <WidgetThemeProvider>
+                  <AppNavigator
+                    home={
+                      <>
+                        {ScreenNavigator.widgetForNativeRoute(route)}
+                        <FirstScreenMark />
+                      </>
+                    }
+                    observers={observers}
+                  />
+                </WidgetThemeProvider>
               </LocalizedPages>
             </RouteObserverContext.Provider>
           </AppLocalizationProvider>
@@ -86,6 +89,8 @@ function LocalizedPages({ children }: { children: ReactNode }) {
 }
 
 const fill: CSSProperties = { width: '100%', height: '100%' };
+
+const platformFontStack = 'system-ui, -apple-system, Roboto, "Noto Sans", "Noto Sans Thai", "Noto Sans CJK SC", sans-serif';
 
 /**
  * The frame around every page: the theme's font and body text, the white page background, the
@@ -109,7 +114,8 @@ function AppFrame({ theme, children }: { theme: ThemeData; children: ReactNode }
     lineHeight: body.height ?? 'normal',
     WebkitTextSizeAdjust: '100%',
     textSizeAdjust: '100%',
-    ...(theme.fontFamily === null ? {} : { fontFamily: theme.fontFamily }),
+    // Without a theme font the page uses the phone's own interface font, as native screens do.
+    fontFamily: theme.fontFamily === null ? platformFontStack : `"${theme.fontFamily}", ${platformFontStack}`,
   };
   return (
     <div data-testid="zelvo-module-app" style={style}>

@@ -35,6 +35,8 @@ export interface StackNavigatorProps {
    * Null leaves the history alone.
    */
   onBackKey?: ((navigator: ModuleNavigatorState) => void) | null;
+  /** Wraps each page's view, e.g. in what the page's widgets read from their surroundings. */
+  wrapPage?: (page: ReactNode, info: { isFirstPage: boolean }) => ReactNode;
 }
 
 const historyGuardKey = 'zelvoNavigator';
@@ -50,7 +52,7 @@ const popTop = (navigator: ModuleNavigatorState) => void navigator.pop();
  * inert, and the overlays above the top page over it. Overlays shown from any view inside go
  * into this stack (the navigator is their `OverlayPresenter`).
  */
-export function StackNavigator({ navigatorKey, home, observers, onBackKey = popTop }: StackNavigatorProps) {
+export function StackNavigator({ navigatorKey, home, observers, onBackKey = popTop, wrapPage }: StackNavigatorProps) {
   const initialPage = useRef<PageRoute<ReactNode> | null>(null);
   const state = useViewModel<ModuleNavigatorState>(() => {
     initialPage.current = new PageRoute<ReactNode>(null, { name: initialRouteName });
@@ -101,6 +103,8 @@ export function StackNavigator({ navigatorKey, home, observers, onBackKey = popT
               entry={entry}
               hidden={index < topPage}
               content={entry.kind === 'page' && entry.route === initialPage.current ? home : null}
+              isFirstPage={entry.kind === 'page' && entry.route === initialPage.current}
+              wrapPage={wrapPage}
             />
           ))}
         </div>
@@ -114,9 +118,11 @@ interface StackEntryProps {
   hidden: boolean;
   /** Replaces the page's own content (the first page follows the latest `home`). */
   content: ReactNode;
+  isFirstPage: boolean;
+  wrapPage: StackNavigatorProps['wrapPage'];
 }
 
-function StackEntry({ entry, hidden, content }: StackEntryProps) {
+function StackEntry({ entry, hidden, content, isFirstPage, wrapPage }: StackEntryProps) {
   if (entry.kind === 'overlay') {
     return (
       <div data-navigator-overlay={entry.request.name ?? ''} aria-hidden={hidden || undefined} inert={hidden || undefined} style={hidden ? { visibility: 'hidden' } : undefined}>
@@ -133,11 +139,15 @@ function StackEntry({ entry, hidden, content }: StackEntryProps) {
       data-route-name={route.settings.name ?? ''}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: hidden ? 'hidden' : 'visible' }}
+      // Each page is its own stacking context, so nothing a page raises (a sticky header) can
+      // paint over the drawer or dialogs above it.
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate', visibility: hidden ? 'hidden' : 'visible' }}
     >
       <PageRouteContext.Provider value={route}>
         <PageErrorBoundary name={route.settings.name}>
-          <Suspense fallback={<PageLoading />}>{content ?? route.content}</Suspense>
+          <Suspense fallback={<PageLoading />}>
+            {wrapPage ? wrapPage(content ?? route.content, { isFirstPage }) : (content ?? route.content)}
+          </Suspense>
         </PageErrorBoundary>
       </PageRouteContext.Provider>
     </div>
