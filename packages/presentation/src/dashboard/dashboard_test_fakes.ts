@@ -134,27 +134,47 @@ export class DashboardFakes {
   readonly storedOrders: string[][] = [];
   readonly events: string[] = [];
 
+  readonly storedFlags: string[] = [];
+
+  /** The use cases as the screens find them in the interactor container. */
+  get interactors() {
+    return {
+      accountInteractor: { updateAccount: () => this.updateAccount.run(), getAccount: () => this.getAccount.run() } as unknown as AccountInteractor,
+      notificationInteractor: { getUnseenNotificationCount: () => this.unseenCount.run() } as unknown as NotificationInteractor,
+      dashboardInteractor: { getHighlights: () => this.highlights.run() } as unknown as HighlightInteractor,
+      dashboardWidgetInteractor: {
+        getOrderedVisibleWidgets: () => {
+          this.widgetStreamCalls++;
+          this.widgetStream = new Subject<DashboardWidget[]>();
+          return this.widgetStream.asObservable();
+        },
+        setVisibleWidgetOrder: async (ids: readonly string[]) => {
+          this.storedOrders.push([...ids]);
+        },
+      } as unknown as DashboardWidgetInteractor,
+      welcomeTutorialInteractor: {
+        hasSeenIntroSlideTutorial: () => this.introSeen.run(),
+        hasSeenGoToProfileTutorial: () => this.profileSeen.run(),
+        setHasSeenIntroSlideTutorial: async () => void this.storedFlags.push('intro'),
+        setHasSeenGoToProfileTutorial: async () => void this.storedFlags.push('profile'),
+      } as unknown as WelcomeTutorialInteractor,
+      companyInteractor: { getCompanySetting: () => this.companySetting.run() } as unknown as CompanyInteractor,
+    };
+  }
+
+  readonly analyticsLogger = new AnalyticsLogger([{ logEvent: (name: string) => void this.events.push(name) }]);
+
   viewModel(): DashboardViewModel {
-    const account = { updateAccount: () => this.updateAccount.run(), getAccount: () => this.getAccount.run() } as unknown as AccountInteractor;
-    const notification = { getUnseenNotificationCount: () => this.unseenCount.run() } as unknown as NotificationInteractor;
-    const highlight = { getHighlights: () => this.highlights.run() } as unknown as HighlightInteractor;
-    const widgets = {
-      getOrderedVisibleWidgets: () => {
-        this.widgetStreamCalls++;
-        this.widgetStream = new Subject<DashboardWidget[]>();
-        return this.widgetStream.asObservable();
-      },
-      setVisibleWidgetOrder: async (ids: readonly string[]) => {
-        this.storedOrders.push([...ids]);
-      },
-    } as unknown as DashboardWidgetInteractor;
-    const tutorial = {
-      hasSeenIntroSlideTutorial: () => this.introSeen.run(),
-      hasSeenGoToProfileTutorial: () => this.profileSeen.run(),
-    } as unknown as WelcomeTutorialInteractor;
-    const company = { getCompanySetting: () => this.companySetting.run() } as unknown as CompanyInteractor;
-    const logger = new AnalyticsLogger([{ logEvent: (name: string) => void this.events.push(name) }]);
-    return new DashboardViewModel(account, notification, highlight, widgets, tutorial, company, logger);
+    const i = this.interactors;
+    return new DashboardViewModel(
+      i.accountInteractor,
+      i.notificationInteractor,
+      i.dashboardInteractor,
+      i.dashboardWidgetInteractor,
+      i.welcomeTutorialInteractor,
+      i.companyInteractor,
+      this.analyticsLogger,
+    );
   }
 }
 
