@@ -1,10 +1,5 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Locale } from '@zelvo/common';
 import type { DashboardPayload } from '@zelvo/domain';
 import {
-  CompanySetting,
   CustomWidgetType,
   DashboardCoachingPayload,
   DashboardCustomPayload,
@@ -14,10 +9,9 @@ import {
 import type { MockInstance } from 'vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../common/localization/app_localization';
-import { AppLocalizationInitializer } from '../common/localization/app_localization_initializer';
 import type { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import { DashboardHighlightItemViewModel } from './dashboard_highlight_item_view_model';
-import { aWidget, dashboardAccount } from './dashboard_test_fakes';
+import { aWidget, dashboardAccount, dashboardCompanySetting, installEnglishTexts } from './dashboard_test_fakes';
 import {
   CompanyInfoViewModel,
   CustomViewModel,
@@ -26,14 +20,9 @@ import {
   RewardSendStarViewModel,
 } from './dashboard_widget_item_view_model';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..');
-
 let warn: MockInstance<typeof console.warn>;
 
-beforeAll(async () => {
-  AppLocalizationInitializer.setAssetLoader((assetPath) => readFile(path.join(repoRoot, assetPath), 'utf8'));
-  await AppLocalization.init(new Locale('en', 'US'));
-});
+beforeAll(installEnglishTexts);
 
 afterAll(() => AppLocalization.resetForTest());
 
@@ -48,26 +37,7 @@ const card = (type: DashboardWidgetType | null, payload: Partial<DashboardPayloa
   DashboardWidgetItemViewModel.fromWidget(aWidget('w1', type, { payload }))!;
 const numbers = (item: DashboardWidgetItemViewModel) => item.detail.map((figure) => figure.displayNumber);
 
-function setting(openInBrowser: boolean): CompanySetting {
-  return new CompanySetting({
-    mobileLocalCacheEnable: false,
-    expiredRewardEnable: false,
-    phoneNumberVisible: false,
-    rewardMessageRequired: false,
-    rewardReasonGroupingEnabled: false,
-    birthDateVisible: false,
-    companyBannerVisible: false,
-    companyBannerOpenWebBrowserEnabled: openInBrowser,
-    branchDepartmentRelated: false,
-    changeProfilePictureEnable: false,
-    officePhoneNumberVisible: false,
-    showFriendListInSelectUser: false,
-    showLeaderboardReceiverList: false,
-    locationMapService: 'GOOGLE',
-    vqMessagingUrl: '',
-    vqMessagingEndpoint: '',
-  });
-}
+const setting = dashboardCompanySetting;
 
 function customWidget(customWidgetType: CustomWidgetType, url: string | null, type: DashboardWidgetType = DashboardWidgetType.custom) {
   const custom = new DashboardCustomPayload({ name: 'Benefits', description: 'Claims', url, thumbnailImageUrl: 'https://img.example/b.png', customWidgetType });

@@ -1,7 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Locale } from '@zelvo/common';
 import { DashboardWidgetType } from '@zelvo/domain';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
@@ -9,22 +5,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppLifecycleService } from '../common/lifecycle/app_lifecycle_service';
 import { AppLifecycleContext } from '../common/lifecycle/use_lifecycle';
 import { AppLocalization } from '../common/localization/app_localization';
-import { AppLocalizationInitializer } from '../common/localization/app_localization_initializer';
 import { OverlayHost } from '../common/overlay/overlay_host';
 import { assignInteractorContainer, assignPresentationComponentContainer, resetContainersForTest } from '../di/containers';
 import type { InteractorContainer } from '../di/interactor_container';
 import type { PresentationComponentContainer } from '../di/presentation_component_container';
 import { DashboardScreen } from './dashboard_screen';
-import { aWidget, dashboardAccount, DashboardFakes } from './dashboard_test_fakes';
+import { aWidget, dashboardAccount, DashboardFakes, installEnglishTexts } from './dashboard_test_fakes';
 import { isAppBarExpandedAt } from './widget/dashboard_header_widget_style';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..');
 let warn: MockInstance<typeof console.warn>;
 
-beforeAll(async () => {
-  AppLocalizationInitializer.setAssetLoader((assetPath) => readFile(path.join(repoRoot, assetPath), 'utf8'));
-  await AppLocalization.init(new Locale('en', 'US'));
-});
+beforeAll(installEnglishTexts);
 
 afterAll(() => AppLocalization.resetForTest());
 

@@ -10,9 +10,14 @@ import type {
   NotificationInteractor,
   WelcomeTutorialInteractor,
 } from '@zelvo/domain';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Locale } from '@zelvo/common';
 import {
   Account,
   Company,
+  CompanySetting as Setting,
   DashboardHighlight as Highlight,
   DashboardWidget,
   NotificationDashboardCount,
@@ -23,6 +28,8 @@ import {
 import type { DashboardHighlightType, DashboardWidgetCategory, DashboardWidgetType, Feature } from '@zelvo/domain';
 import { Subject } from 'rxjs';
 import { AnalyticsLogger } from '../common/analytics/analytics_logger';
+import { AppLocalization } from '../common/localization/app_localization';
+import { AppLocalizationInitializer } from '../common/localization/app_localization_initializer';
 import { DashboardViewModel } from './dashboard_view_model';
 
 export function dashboardAccount(
@@ -46,6 +53,35 @@ export function dashboardAccount(
       userGroups: null,
     }),
     privacyConsentStatus: PrivacyConsentStatus.consented,
+  });
+}
+
+/** Installs the shipped English sheets, read from the source tree. */
+export async function installEnglishTexts(): Promise<void> {
+  const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..');
+  AppLocalizationInitializer.setAssetLoader((assetPath) => readFile(path.join(repoRoot, assetPath), 'utf8'));
+  await AppLocalization.init(new Locale('en', 'US'));
+}
+
+/** The company's settings with everything off but, when asked, opening company pages in the browser. */
+export function dashboardCompanySetting(openInBrowser = false): CompanySetting {
+  return new Setting({
+    mobileLocalCacheEnable: false,
+    expiredRewardEnable: false,
+    phoneNumberVisible: false,
+    rewardMessageRequired: false,
+    rewardReasonGroupingEnabled: false,
+    birthDateVisible: false,
+    companyBannerVisible: false,
+    companyBannerOpenWebBrowserEnabled: openInBrowser,
+    branchDepartmentRelated: false,
+    changeProfilePictureEnable: false,
+    officePhoneNumberVisible: false,
+    showFriendListInSelectUser: false,
+    showLeaderboardReceiverList: false,
+    locationMapService: 'GOOGLE',
+    vqMessagingUrl: '',
+    vqMessagingEndpoint: '',
   });
 }
 

@@ -1,10 +1,10 @@
-import { CompanySetting, DashboardHighlightType, DashboardWidgetType, Feature } from '@zelvo/domain';
+import { DashboardHighlightType, DashboardWidgetType, Feature } from '@zelvo/domain';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setScreenNavigatorDependencies } from '../navigation/screen_navigator';
 import type { DashboardWidgetItemViewModel } from './dashboard_widget_item_view_model';
 import { DashboardHeaderViewModel } from './dashboard_view_model';
-import { aHighlight, aWidget, dashboardAccount, DashboardFakes, settle } from './dashboard_test_fakes';
+import { aHighlight, aWidget, dashboardAccount, dashboardCompanySetting, DashboardFakes, settle } from './dashboard_test_fakes';
 
 let warn: MockInstance<typeof console.warn>;
 const host = { navigateTo: vi.fn(async (_route: string, _data: unknown) => undefined), navigateBack: vi.fn(async () => undefined) };
@@ -140,7 +140,7 @@ describe('DashboardViewModel.loadData', () => {
     fakes.widgetStream.next([aWidget('unknown', null), kpi, aWidget('team', DashboardWidgetType.myTeam)]);
     await settle();
     expect(ids(vm.widgets.value)).toEqual(['kpi', 'team']);
-    fakes.companySetting.resolve(new CompanySetting({ ...settingFields, companyBannerOpenWebBrowserEnabled: false }));
+    fakes.companySetting.resolve(dashboardCompanySetting());
     await settle();
     expect(ids(vm.widgets.value)).toEqual(['kpi', 'team']);
   });
@@ -309,21 +309,3 @@ describe('the bell and the tutorials', () => {
   });
 });
 
-const settingFields = {
-  mobileLocalCacheEnable: false,
-  expiredRewardEnable: false,
-  phoneNumberVisible: false,
-  rewardMessageRequired: false,
-  rewardReasonGroupingEnabled: false,
-  birthDateVisible: false,
-  companyBannerVisible: false,
-  companyBannerOpenWebBrowserEnabled: false,
-  branchDepartmentRelated: false,
-  changeProfilePictureEnable: false,
-  officePhoneNumberVisible: false,
-  showFriendListInSelectUser: false,
-  showLeaderboardReceiverList: false,
-  locationMapService: 'GOOGLE',
-  vqMessagingUrl: '',
-  vqMessagingEndpoint: '',
-};

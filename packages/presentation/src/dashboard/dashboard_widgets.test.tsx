@@ -1,7 +1,3 @@
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Locale } from '@zelvo/common';
 import type { DashboardWidget } from '@zelvo/domain';
 import {
   DashboardCoachingPayload,
@@ -17,26 +13,21 @@ import type { MockInstance } from 'vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsLogger } from '../common/analytics/analytics_logger';
 import { AppLocalization } from '../common/localization/app_localization';
-import { AppLocalizationInitializer } from '../common/localization/app_localization_initializer';
 import { OverlayHost } from '../common/overlay/overlay_host';
 import { assignInteractorContainer, resetContainersForTest } from '../di/containers';
 import type { InteractorContainer } from '../di/interactor_container';
 import { setScreenNavigatorDependencies } from '../navigation/screen_navigator';
-import { aHighlight, aWidget, dashboardAccount, DashboardFakes, settle } from './dashboard_test_fakes';
+import { aHighlight, aWidget, dashboardAccount, DashboardFakes, settle, installEnglishTexts } from './dashboard_test_fakes';
 import type { DashboardViewModel } from './dashboard_view_model';
 import { DashboardAppBar, ScrollOffsetStore } from './widget/dashboard_app_bar';
 import { DashboardHighlightWidget } from './widget/dashboard_highlight_widget';
 import { DashboardWidgetGrid } from './widget/dashboard_widget_grid';
 import { DashboardWidgetSettingScreen } from './widget_setting/dashboard_widget_setting_screen';
 
-const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..');
 const host = { navigateTo: vi.fn(async (_route: string, _data: unknown) => undefined), navigateBack: vi.fn(async () => undefined) };
 let warn: MockInstance<typeof console.warn>;
 
-beforeAll(async () => {
-  AppLocalizationInitializer.setAssetLoader((assetPath) => readFile(path.join(repoRoot, assetPath), 'utf8'));
-  await AppLocalization.init(new Locale('en', 'US'));
-});
+beforeAll(installEnglishTexts);
 
 afterAll(() => AppLocalization.resetForTest());
 
