@@ -71,7 +71,19 @@ async function waitForCards(frame: Frame): Promise<void> {
 /** Closes the intro slides of the first start. */
 async function passIntroSlides(frame: Frame): Promise<void> {
   await frame.getByTestId('intro-tutorial').waitFor({ timeout: 10_000 });
-  for (let i = 0; i < 3; i++) await frame.getByTestId('intro-next-button').click();
+  const next = frame.getByTestId('intro-next-button');
+  const activeDot = () =>
+    frame
+      .getByTestId('intro-page-indicator')
+      .locator('span')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-active') === 'true'));
+  // Each press turns the page; the next press waits until the page has turned.
+  for (const dot of [1, 2]) {
+    await next.click();
+    await expect.poll(activeDot).toBe(dot);
+  }
+  await expect.poll(() => next.getAttribute('data-icon')).toBe('check');
+  await next.click();
   await expect.poll(() => frame.getByTestId('intro-tutorial').count()).toBe(0);
 }
 
