@@ -72,6 +72,15 @@ describe('IntroTutorialScreen', () => {
     expect(controller.hasShowing).toBe(false);
   });
 
+  it('hands a running page turn over to a finger that touches the pager', async () => {
+    await openIntro();
+    fireEvent.click(nextButton());
+    fireEvent.pointerDown(screen.getByTestId('intro-pager'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(dotIndex()).toBe(0);
+    expect(nextButton().dataset.icon).toBe('chevron-right');
+  });
+
   it('turns the check mark back into the chevron when swiped back from the last slide', async () => {
     await openIntro();
     scrollPagerTo(1.6);

@@ -50,9 +50,14 @@ export class PageController {
       // During an animation the frames set the position themselves.
       if (this._animation === null) this._setPosition(this._readPosition());
     };
+    // A finger or wheel on the view takes over from a running animation.
+    const onUserInput = () => this._stopAnimation();
+    const inputs = ['pointerdown', 'touchstart', 'wheel'] as const;
     element.addEventListener('scroll', onScroll, { passive: true });
+    for (const input of inputs) element.addEventListener(input, onUserInput, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);
+      for (const input of inputs) element.removeEventListener(input, onUserInput);
       if (this._element === element) this._element = null;
     };
   }

@@ -6,6 +6,8 @@ import { useLocalize } from '../../common/localization/use_app_localization';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { Font } from '../../style/font';
+// The handwriting faces, which the hint is set in.
+import '../../style/font_faces';
 import { welcomeTutorialImages } from '../welcome_tutorial_images';
 import { useTutorialStart } from '../use_tutorial_start';
 import type { AvatarPosition, TopCenterInsets } from './profile_tutorial_layout';
