@@ -1,3 +1,6 @@
+// The theme names the text fonts, so their faces come with it (a bare import in the style entry is
+// left out of the build when nothing else of that entry file is used).
+import '../style/font_faces';
 import type { ReactNode } from 'react';
 import { Component, createContext, useContext } from 'react';
 import { ThemeColorsContext } from '../extension/theme_colors';
