@@ -57,6 +57,8 @@ function isPlainLogicFile(file) {
   const base = path.basename(file);
   if (!base.endsWith('.ts') || base.endsWith('.d.ts')) return false;
   if (base.startsWith('use_')) return false;
+  // A test may build elements to hand to the logic it tests.
+  if (base.endsWith('.test.ts')) return false;
   const pkg = packageOf(file);
   return pkg === 'presentation' || pkg === 'zelvo_ui_library' || pkg === 'domain' || pkg === 'data' || pkg === 'common';
 }

@@ -12,7 +12,8 @@ import {
 } from '../common/navigation/navigation_data_passing';
 import { RouteArgumentError } from '../common/navigation/strict_int';
 import { RouteErrorView } from './route_error_view';
-import { isModuleRouteName, moduleRouteNames, RouteTable } from './route_table';
+import { createElement } from 'react';
+import { isModuleRouteName, lazyScreen, moduleRouteNames, preloadScreen, RouteTable } from './route_table';
 import { ScreenToggleDev } from './screen_decision_handler';
 
 /** Screens as texts, so that what a builder was given shows in the result. */
@@ -90,5 +91,37 @@ describe('RouteTable', () => {
     expect(table.isRegistered('SETTINGS')).toBe(false);
     expect(() => table.register({ KPI_LIST: () => 'again' })).toThrow('already registered for the route KPI_LIST');
     expect(table.build('KPI_LIST', null)).toBe('goal list');
+  });
+});
+
+describe('preloading a lazy screen', () => {
+  it('loads the code once, before the screen is drawn, and tries again after a failed load', async () => {
+    let failNext = true;
+    const load = vi.fn(async () => {
+      if (failNext) {
+        failNext = false;
+        throw new Error('offline');
+      }
+      return { Screen: () => null };
+    });
+    const Screen = lazyScreen(load, 'Screen');
+
+    preloadScreen(createElement(Screen));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    // The failed load is forgotten, so the next one starts afresh and is then kept.
+    preloadScreen(createElement(Screen));
+    preloadScreen(createElement(Screen));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    preloadScreen(createElement(Screen));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves elements that are not lazy screens alone', () => {
+    expect(() => {
+      preloadScreen(createElement('div'));
+      preloadScreen('text');
+      preloadScreen(null);
+    }).not.toThrow();
   });
 });

@@ -1,6 +1,6 @@
 import { User } from '@zelvo/domain';
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
-import { lazy } from 'react';
+import { isValidElement, lazy } from 'react';
 import type { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import {
   ClassroomTrainingDetailDataPassing,
@@ -168,8 +168,36 @@ export function registerRoutes(builders: RouteScreenBuilders): void {
  * A screen component loaded on its first render from `load()`'s export `exportName`; the page
  * shows a spinner until it is there.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, exportName: K): LazyExoticComponent<M[K] & ComponentType<any>> {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return lazy(async () => ({ default: (await load())[exportName] as M[K] & ComponentType<any> }));
+): LazyExoticComponent<M[K] & ComponentType<any>> & PreloadableScreen {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type Screen = M[K] & ComponentType<any>;
+  let pending: Promise<{ default: Screen }> | null = null;
+  const start = () => {
+    pending ??= load().then(
+      (module) => ({ default: module[exportName] as Screen }),
+      (e: unknown) => {
+        // A failed early load must not stand for the real one, which may succeed.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  return Object.assign(lazy(start), { preload: () => void start().catch(() => undefined) });
+}
+
+/** A lazily loaded screen whose code can be fetched before it is first drawn. */
+export interface PreloadableScreen {
+  preload(): void;
+}
+
+/** Starts loading the code of a screen element made by a `lazyScreen` component; anything else is left alone. */
+export function preloadScreen(screen: ReactNode): void {
+  if (!isValidElement(screen)) return;
+  const type = screen.type as Partial<PreloadableScreen> | string;
+  if (typeof type === 'object' && type !== null && typeof type.preload === 'function') type.preload();
 }

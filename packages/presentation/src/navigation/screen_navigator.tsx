@@ -10,7 +10,7 @@ import './feature_routes';
 import type { NativeNavigationService } from './native_navigation_service';
 import { RouteErrorView } from './route_error_view';
 import type { RouteTable } from './route_table';
-import { routeTable } from './route_table';
+import { preloadScreen, routeTable } from './route_table';
 import { ScreenDecisionHandler } from './screen_decision_handler';
 import { LeadingIconButton } from '../widget/app_bar/leading_icon_app_bar';
 
@@ -113,15 +113,30 @@ export class ScreenNavigator {
    * and prints why.
    */
   static widgetForNativeRoute(route: string): ReactNode {
+    const built = ScreenNavigator._buildNativeRoute(route);
+    if ('screen' in built) return built.screen;
+    console.warn(`ScreenNavigator: the start route ${JSON.stringify(built.name)} cannot be shown: ${describeError(built.error)}`);
+    return <RouteErrorView route={built.name} />;
+  }
+
+  /**
+   * Starts loading the code of the start route's screen, so that it is ready when the root app
+   * draws it; a route that cannot be built is left for `widgetForNativeRoute` to report.
+   */
+  static preloadNativeRoute(route: string): void {
+    const built = ScreenNavigator._buildNativeRoute(route);
+    if ('screen' in built) preloadScreen(built.screen);
+  }
+
+  private static _buildNativeRoute(route: string): { screen: ReactNode } | { name: string; error: unknown } {
     let name = route;
     try {
       const parsed = parseNativeRoute(route);
       name = parsed.name;
       const data = BaseNavigationDataPassing.fromNativeRoute(parsed.name, parsed.parameters);
-      return ScreenNavigator.widgetForRoute(parsed.name, { data });
-    } catch (e) {
-      console.warn(`ScreenNavigator: the start route ${JSON.stringify(name)} cannot be shown: ${describeError(e)}`);
-      return <RouteErrorView route={name} />;
+      return { screen: ScreenNavigator.widgetForRoute(parsed.name, { data }) };
+    } catch (error) {
+      return { name, error };
     }
   }
 

@@ -5,6 +5,7 @@ import {
   AppLocalizationInitializer,
   SupportLanguage,
   ScreenDecisionHandler,
+  ScreenNavigator,
   interactorContainer,
   presentationComponentContainer,
   setScreenDecisionDependencies,
@@ -107,6 +108,8 @@ export async function run(route: string): Promise<string | null> {
     return null;
   }
   const appName = seedData.appName;
+  // The first screen's code loads while the account is checked, not after it.
+  ScreenNavigator.preloadNativeRoute(route);
   await _updateAccountIfNeeded(seedData.accountId);
   runApp(<ZelvoModuleApp route={route} appName={appName} themeName={seedData.themeName} />);
   return '';
