@@ -34,14 +34,14 @@ export class JsonSerializableConverter {
    * The body of a 2xx answer as the call declared it. A body that does not fit (an object where a
    * list is due, a text or nothing where a record is due) fails with {@link JsonTypeError}.
    */
-  convertResponse(value: unknown, spec: ResponseSpec): unknown {
-    if (spec === undefined) return this._decode(value, null);
-    if (isListSpec(spec)) {
-      if (!Array.isArray(value)) throw new JsonTypeError(`Expected a list of ${spec.item.typeName}, got ${describeJson(value)}`);
-      return this._decodeList(value, spec.item);
+  convertResponse(value: unknown, expected: ResponseSpec): unknown {
+    if (expected === undefined) return this._decode(value, null);
+    if (isListSpec(expected)) {
+      if (!Array.isArray(value)) throw new JsonTypeError(`Expected a list of ${expected.item.typeName}, got ${describeJson(value)}`);
+      return this._decodeList(value, expected.item);
     }
-    if (!isJsonObject(value)) throw new JsonTypeError(`Expected ${spec.typeName}, got ${describeJson(value)}`);
-    return this._decodeMap(value, spec);
+    if (!isJsonObject(value)) throw new JsonTypeError(`Expected ${expected.typeName}, got ${describeJson(value)}`);
+    return this._decodeMap(value, expected);
   }
 
   private _decode(value: unknown, type: JsonRecordType<unknown> | null): unknown {
@@ -67,6 +67,6 @@ export class JsonSerializableConverter {
   }
 }
 
-function isListSpec(spec: JsonRecordType<unknown> | ListOf<unknown>): spec is ListOf<unknown> {
-  return (spec as ListOf<unknown>).kind === 'list';
+function isListSpec(expected: JsonRecordType<unknown> | ListOf<unknown>): expected is ListOf<unknown> {
+  return (expected as ListOf<unknown>).kind === 'list';
 }

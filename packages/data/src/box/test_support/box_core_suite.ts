@@ -18,7 +18,7 @@ async function reopen(env: BoxTestEnv): Promise<Map<BoxKey, unknown>> {
   return state;
 }
 
-const specs: FrameSpec[] = [
+const frames: FrameSpec[] = [
   ['ACCOUNT', '{"id":1}'],
   ['WIDGETS', [new SampleRecord('w1', 2, true, null), new SampleRecord('w2', null, false, new SampleRecord('p', 1, null, null))]],
   ['ACCOUNT', '{"id":2}'],
@@ -68,17 +68,17 @@ export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestE
 
     it('after a cut at every byte offset keeps all whole frames, shortens the file and loses nothing else', async () => {
       const env = await makeEnv();
-      const { bytes, ends } = framesOf(specs);
+      const { bytes, ends } = framesOf(frames);
       for (let cut = 0; cut <= bytes.length; cut++) {
         await env.writeFile(boxFile, bytes.subarray(0, cut));
         const whole = ends.filter((end) => end <= cut).length;
         const store = openStore(env);
         const box = await store.openBox(boxName);
-        expect(contents(box)).toEqual(stateOf(specs.slice(0, whole)));
+        expect(contents(box)).toEqual(stateOf(frames.slice(0, whole)));
         expect((await env.readFile(boxFile))!.length).toBe(whole === 0 ? 0 : ends[whole - 1]);
         await box.put('AFTER', cut);
         await box.close();
-        const expected = stateOf(specs.slice(0, whole));
+        const expected = stateOf(frames.slice(0, whole));
         expected.set('AFTER', cut);
         expect(await reopen(env)).toEqual(expected);
       }

@@ -38,12 +38,12 @@ export function openStore(env: BoxTestEnv, options: { lockTimeoutMs?: number } =
 
 export type FrameSpec = readonly [BoxKey, unknown] | readonly [BoxKey];
 
-/** The bytes of frames as the box writes them; a spec without a value is a deletion. */
-export function framesOf(specs: readonly FrameSpec[]): { bytes: Uint8Array; ends: number[] } {
+/** The bytes of frames as the box writes them; a frame without a value is a deletion. */
+export function framesOf(frames: readonly FrameSpec[]): { bytes: Uint8Array; ends: number[] } {
   const writer = new BoxWriter(sampleAdapters());
   const ends: number[] = [];
-  for (const spec of specs) {
-    writeFrame(writer, spec[0], spec[1], spec.length === 1);
+  for (const frame of frames) {
+    writeFrame(writer, frame[0], frame[1], frame.length === 1);
     ends.push(writer.length);
   }
   return { bytes: writer.bytes.slice(), ends };
@@ -58,12 +58,12 @@ export function rawFrame(body: readonly number[], length = body.length + 8): num
   return [...bytes];
 }
 
-/** Key and value state after applying the specs in order. */
-export function stateOf(specs: readonly FrameSpec[]): Map<BoxKey, unknown> {
+/** Key and value state after applying the frames in order. */
+export function stateOf(frames: readonly FrameSpec[]): Map<BoxKey, unknown> {
   const state = new Map<BoxKey, unknown>();
-  for (const spec of specs) {
-    if (spec.length === 1) state.delete(spec[0]);
-    else state.set(spec[0], spec[1]);
+  for (const frame of frames) {
+    if (frame.length === 1) state.delete(frame[0]);
+    else state.set(frame[0], frame[1]);
   }
   return state;
 }

@@ -66,19 +66,19 @@ class FakeSettingRepository implements DashboardWidgetSettingRepository {
 
 const widgetsById = new Map<string, DashboardWidget>();
 /** "A*" is a pinned widget with id A; one object per spelling, as widgets compare by identity. */
-function widget(spec: string): DashboardWidget {
-  let found = widgetsById.get(spec);
+function widget(code: string): DashboardWidget {
+  let found = widgetsById.get(code);
   if (!found) {
-    found = new DashboardWidget({ id: spec.replace('*', ''), type: null, category: null, fixed: spec.endsWith('*'), payload: null });
-    widgetsById.set(spec, found);
+    found = new DashboardWidget({ id: code.replace('*', ''), type: null, category: null, fixed: code.endsWith('*'), payload: null });
+    widgetsById.set(code, found);
   }
   return found;
 }
-const widgets = (specs: string) => (specs === '' ? [] : specs.split(' ').map(widget));
+const widgets = (codes: string) => (codes === '' ? [] : codes.split(' ').map(widget));
 const ids = (list: readonly DashboardWidget[]) => list.map((w) => w.id).join(' ');
 /** "C B | D": visible ids in order, then hidden ids. */
-function setting(spec: string): DashboardWidgetSetting {
-  const [visible, hidden] = spec.split('|').map((part) => part.trim().split(/\s+/).filter(Boolean));
+function setting(code: string): DashboardWidgetSetting {
+  const [visible, hidden] = code.split('|').map((part) => part.trim().split(/\s+/).filter(Boolean));
   return new DashboardWidgetSetting({ orderedVisibleIds: visible, invisibleIds: hidden });
 }
 const describeSetting = (s: DashboardWidgetSetting) => `${s.orderedVisibleIds.join(' ')} | ${[...s.invisibleIds].join(' ')}`.trim();

@@ -17,9 +17,9 @@ describe('SortSpec.nameSortSpecs', () => {
     ['en', ['firstName,asc', 'lastName,asc']],
     ['th', ['firstName,asc', 'lastName,asc']],
     ['vi', ['firstName,asc', 'lastName,asc']],
-  ] as Array<[SupportLanguageCode, string[]]>)('under %s sorts by %j', (languageCode, specs) => {
+  ] as Array<[SupportLanguageCode, string[]]>)('under %s sorts by %j', (languageCode, orders) => {
     CurrentLocale.install({ locale: new Locale(languageCode.slice(0, 2)), languageCode });
-    expect(SortSpec.nameSortSpecs).toEqual(specs);
+    expect(SortSpec.nameSortSpecs).toEqual(orders);
   });
 
   it('sorts by first name before a language is installed', () => {

@@ -8,7 +8,7 @@ import type {
 } from '../../../entity/goal/goal_responses';
 import type { GoalTag } from '../../../entity/goal/goal_tag';
 
-/** Sort specifications as the paged lists build them, e.g. "firstName,asc". */
+/** Sort orders as the paged lists build them, e.g. "firstName,asc". */
 export type GoalSortSpecs = readonly string[];
 
 export interface GoalContributorQuery {
