@@ -82,6 +82,21 @@ describe('ScreenNavigator with the module navigator', () => {
     return render(<AppNavigator home={ScreenNavigator.widgetForNativeRoute(startRoute)} observers={[observer, ...extraObservers]} />);
   }
 
+  it('gives a pushed page whose screen is missing a back button, and none to the start page', async () => {
+    const table = new RouteTable();
+    table.register({ KPI_LIST: () => <GoalListScreen /> });
+    setScreenNavigatorDependencies({ routeTable: table });
+    mount('DASHBOARD');
+    expect(screen.getByTestId('route-error')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    act(() => void ScreenNavigator.navigateTo('KPI_DETAIL', { data: new GoalDetailDataPassing(7, 'Sales') }));
+    expect(pageNames()).toEqual(['/', 'KPI_DETAIL']);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(pageNames()).toEqual(['/']);
+  });
+
   it('pushes a page over the start page, keeping it mounted and hidden, pops with a result and pops to root', async () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: 'goal list 0' }));
