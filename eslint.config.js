@@ -5,7 +5,7 @@ import globals from 'globals';
 import layers from './tools/eslint/layer_rule.js';
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', 'e2e/screenshots/**', '**/*.d.ts'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', 'e2e/screenshots/**', '**/*.d.ts', 'tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
