@@ -2,7 +2,7 @@ import { BoxFormatError } from './box_errors';
 import { BoxTypeByte } from './box_value';
 import { maxNesting } from './box_writer';
 import type { RecordAdapterRegistry } from './record_adapter';
-import { isWellFormedUtf8 } from './utf8';
+import { isWellFormedUtf8, wordsOf } from './utf8';
 
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -28,6 +28,7 @@ export class StoredText {
  */
 export class BoxReader {
   private readonly _view: DataView;
+  private readonly _words: Uint32Array | null;
   private _position: number;
   private _depth = 0;
 
@@ -39,6 +40,7 @@ export class BoxReader {
     view?: DataView,
   ) {
     this._view = view ?? new DataView(_bytes.buffer, _bytes.byteOffset, _bytes.byteLength);
+    this._words = wordsOf(_bytes);
     this._position = start;
   }
 
@@ -192,7 +194,7 @@ export class BoxReader {
       return this.read();
     }
     const start = this._need(count);
-    if (!isWellFormedUtf8(this._bytes, start, start + count)) throw new BoxFormatError(`malformed UTF-8 in the text at byte ${start}`);
+    if (!isWellFormedUtf8(this._bytes, start, start + count, this._words)) throw new BoxFormatError(`malformed UTF-8 in the text at byte ${start}`);
     return new StoredText(this._bytes.subarray(start, start + count));
   }
 

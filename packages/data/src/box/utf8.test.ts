@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isWellFormedUtf8 } from './utf8';
+import { isWellFormedUtf8, wordsOf } from './utf8';
 
 const fatal = new TextDecoder('utf-8', { fatal: true });
 function decoderAccepts(bytes: Uint8Array): boolean {
@@ -34,6 +34,28 @@ describe('isWellFormedUtf8', () => {
       }),
       { numRuns: 5000 },
     );
+  });
+
+  it('gives the same answer when it passes over ASCII in words, at every alignment of the stretch', () => {
+    // Long ASCII runs around the damage, so that the word steps reach it from every side.
+    const texts = fc
+      .tuple(fc.nat({ max: 70 }), fc.string({ unit: 'grapheme', maxLength: 6 }), fc.nat({ max: 70 }), fc.option(fc.tuple(fc.nat(), fc.integer({ min: 0, max: 255 }))))
+      .map(([before, s, after, damage]) => {
+        const bytes = new TextEncoder().encode('a'.repeat(before) + s + 'b'.repeat(after));
+        if (damage && bytes.length > 0) bytes[damage[0] % bytes.length] = damage[1];
+        return bytes;
+      });
+    fc.assert(
+      fc.property(texts, fc.integer({ min: 0, max: 7 }), (text, shift) => {
+        const memory = new Uint8Array(text.length + 16);
+        memory.set(text, shift);
+        const words = wordsOf(memory);
+        expect(words).not.toBeNull();
+        expect(isWellFormedUtf8(memory, shift, shift + text.length, words)).toBe(decoderAccepts(text));
+      }),
+      { numRuns: 3000 },
+    );
+    expect(wordsOf(new Uint8Array(new ArrayBuffer(16), 2))).toBeNull();
   });
 
   it('checks only the given stretch', () => {
