@@ -176,9 +176,10 @@ export function lazyScreen<M, K extends keyof M>(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   type Screen = M[K] & ComponentType<any>;
   let pending: Promise<{ default: Screen }> | null = null;
+  let loaded: { default: Screen } | null = null;
   const start = () => {
     pending ??= load().then(
-      (module) => ({ default: module[exportName] as Screen }),
+      (module) => (loaded = { default: module[exportName] as Screen }),
       (e: unknown) => {
         // A failed early load must not stand for the real one, which may succeed.
         pending = null;
@@ -187,7 +188,12 @@ export function lazyScreen<M, K extends keyof M>(
     );
     return pending;
   };
-  return Object.assign(lazy(start), { preload: () => void start().catch(() => undefined) });
+  // Code that is already here is handed over at once: a promise, even a settled one, makes the
+  // first render suspend, and the page then keeps its spinner until React's reveal throttle (some
+  // 300 ms) has passed.
+  const init = (): Promise<{ default: Screen }> =>
+    loaded === null ? start() : ({ then: (resolve: (value: { default: Screen }) => void) => resolve(loaded!) } as unknown as Promise<{ default: Screen }>);
+  return Object.assign(lazy(init), { preload: () => void start().catch(() => undefined) });
 }
 
 /** A lazily loaded screen whose code can be fetched before it is first drawn. */

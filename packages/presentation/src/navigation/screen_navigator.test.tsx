@@ -1,7 +1,7 @@
 import type { CodecValue } from '@zelvo/common';
 import { createInMemoryTransportPair, HostBridge, MethodChannel } from '@zelvo/common';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OneButtonDialog, useBoundComponent } from '../common/dialog/dialog_components';
 import { OneButtonDialogViewModel } from '../common/dialog/dialog_view_models';
@@ -218,6 +218,19 @@ describe('ScreenNavigator with the module navigator', () => {
     expect(visiblePages()[0]!.querySelector('[data-testid="loading"]')).not.toBeNull();
     await act(async () => resolveFilter({ GoalFilterScreen: () => <p>goal filter</p> }));
     expect(visiblePages().map((page) => page.textContent)).toEqual(['goal filter']);
+  });
+
+  it('draws a lazy screen whose code is already here in its first commit, without a spinner', async () => {
+    const Preloaded = lazyScreen(async () => ({ Screen: () => <p>preloaded screen</p> }), 'Screen');
+    Preloaded.preload();
+    await act(async () => undefined);
+    render(
+      <Suspense fallback={<p>spinner</p>}>
+        <Preloaded />
+      </Suspense>,
+    );
+    expect(screen.queryByText('spinner')).toBeNull();
+    expect(screen.getByText('preloaded screen')).toBeTruthy();
   });
 
   it('puts a dialog bound on a page into the stack, over that page, closed by its own action or by pop', () => {
