@@ -43,13 +43,14 @@ function runtimeAssets(): Plugin {
 
 /**
  * The workspace's source files run nothing on import but the few that exist for their effect:
- * stylesheets, the font faces, and the route files through which features register their screens.
+ * stylesheets, the font faces, the route files through which features register their screens, and
+ * the entry's record-reader setting.
  * Knowing this lets the build leave out whatever the module never uses of a package's entry.
  */
 function hasSideEffects(id: string): boolean {
   const file = id.split('?')[0]!.split(path.sep).join('/');
   if (!file.includes('/packages/') || !file.includes('/src/')) return true;
-  return /\.css$|\/font_faces\.ts$|\/feature_routes\.ts$|_routes\.tsx$/.test(file);
+  return /\.css$|\/zod_jitless\.ts$|\/font_faces\.ts$|\/feature_routes\.ts$|_routes\.tsx$/.test(file);
 }
 
 export default defineConfig({
