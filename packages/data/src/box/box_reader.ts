@@ -8,7 +8,8 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 /** Texts up to this many bytes are checked for ASCII and built directly. */
 const shortText = 64;
-const shortCodes: number[] = [];
+/** One array of character codes per length: setting an array's length on every text costs more than the copy. */
+const shortCodes: number[][] = Array.from({ length: shortText + 1 }, (_, n) => new Array<number>(n).fill(0));
 
 /**
  * A text value of the box file, checked when the box opens and turned into a string the first time
@@ -55,7 +56,11 @@ export class BoxReader {
   /** The bytes from the position on, as Latin-1 characters. */
   readLatin1(count: number): string {
     const at = this._need(count);
-    return String.fromCharCode.apply(null, this._bytes.subarray(at, at + count) as unknown as number[]);
+    const bytes = this._bytes;
+    if (count > shortText) return String.fromCharCode.apply(null, bytes.subarray(at, at + count) as unknown as number[]);
+    const codes = shortCodes[count]!;
+    for (let i = 0; i < count; i++) codes[i] = bytes[at + i]!;
+    return String.fromCharCode.apply(null, codes);
   }
 
   /** Moves the reader to another stretch of the same bytes. */
@@ -106,8 +111,7 @@ export class BoxReader {
     if (byteCount <= shortText) {
       // Short texts are mostly ASCII; a decoder call costs more than copying the codes.
       const bytes = this._bytes;
-      const codes = shortCodes;
-      codes.length = byteCount;
+      const codes = shortCodes[byteCount]!;
       let ascii = true;
       for (let i = 0; i < byteCount; i++) {
         const b = bytes[at + i]!;
