@@ -16,10 +16,15 @@ const shortCodes: number[][] = Array.from({ length: shortText + 1 }, (_, n) => n
  * it is read: opening a box is mostly texts, and most of them are never read in a session.
  */
 export class StoredText {
-  constructor(private readonly _utf8: Uint8Array) {}
+  /** The text is `bytes[start, end)`; a view is made only when it is decoded. */
+  constructor(
+    private readonly _bytes: Uint8Array,
+    private readonly _start: number,
+    private readonly _end: number,
+  ) {}
 
   decode(): string {
-    return decoder.decode(this._utf8);
+    return decoder.decode(this._bytes.subarray(this._start, this._end));
   }
 }
 
@@ -56,10 +61,19 @@ export class BoxReader {
   /** The bytes from the position on, as Latin-1 characters. */
   readLatin1(count: number): string {
     const at = this._need(count);
+    if (count > shortText) return String.fromCharCode.apply(null, this._bytes.subarray(at, at + count) as unknown as number[]);
+    return this._shortText(at, count, 0xff)!;
+  }
+
+  /** The bytes as characters when none is above `highest`, else null. */
+  private _shortText(at: number, count: number, highest: number): string | null {
     const bytes = this._bytes;
-    if (count > shortText) return String.fromCharCode.apply(null, bytes.subarray(at, at + count) as unknown as number[]);
     const codes = shortCodes[count]!;
-    for (let i = 0; i < count; i++) codes[i] = bytes[at + i]!;
+    for (let i = 0; i < count; i++) {
+      const b = bytes[at + i]!;
+      if (b > highest) return null;
+      codes[i] = b;
+    }
     return String.fromCharCode.apply(null, codes);
   }
 
@@ -110,18 +124,8 @@ export class BoxReader {
     const at = this._need(byteCount);
     if (byteCount <= shortText) {
       // Short texts are mostly ASCII; a decoder call costs more than copying the codes.
-      const bytes = this._bytes;
-      const codes = shortCodes[byteCount]!;
-      let ascii = true;
-      for (let i = 0; i < byteCount; i++) {
-        const b = bytes[at + i]!;
-        if (b > 0x7f) {
-          ascii = false;
-          break;
-        }
-        codes[i] = b;
-      }
-      if (ascii) return String.fromCharCode.apply(null, codes);
+      const text = this._shortText(at, byteCount, 0x7f);
+      if (text !== null) return text;
     }
     try {
       return decoder.decode(this._bytes.subarray(at, at + byteCount));
@@ -199,7 +203,7 @@ export class BoxReader {
     }
     const start = this._need(count);
     if (!isWellFormedUtf8(this._bytes, start, start + count, this._words)) throw new BoxFormatError(`malformed UTF-8 in the text at byte ${start}`);
-    return new StoredText(this._bytes.subarray(start, start + count));
+    return new StoredText(this._bytes, start, start + count);
   }
 
   /** Values that hold further values; their depth is limited so that a crafted file cannot exhaust the stack. */
