@@ -7,7 +7,7 @@ import { BoxWriter } from './box_writer';
 import { crc32 } from './crc32';
 import { checkKey, compareKeys, walkFrames, writeFrame } from './frame';
 import type { BoxKey } from './frame';
-import { RecordAdapterRegistry, writeRecordFields } from './record_adapter';
+import { RecordAdapterRegistry, readRecordFields, writeRecordFields } from './record_adapter';
 import { SampleRecord, SampleRecordAdapter } from './test_support/sample_record';
 
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
@@ -155,6 +155,9 @@ describe('value encoding', () => {
       [9, 1],
     ]);
     expect(decode(writer.bytes.slice(), adapters)).toEqual(new SampleRecord('later', null, null, null));
+    const fields = readRecordFields(new BoxReader(writer.bytes.slice(), 1, writer.length, adapters));
+    expect([...fields]).toEqual([[0, 'later'], [4, 'ignored'], [9, 1]]);
+    expect([fields.size, fields.has(4), fields.has(1), fields.get(1), fields.get(-1)]).toEqual([3, true, false, undefined, undefined]);
     // A record with every field absent starts with the count 4, field 0 and the null value.
     expect([...encode(new SampleRecord(null, null, null, null)).subarray(0, 4)]).toEqual([32, 4, 0, 0]);
   });

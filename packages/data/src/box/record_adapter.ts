@@ -65,10 +65,60 @@ export function writeRecordFields(writer: BoxWriter, fields: ReadonlyArray<reado
   }
 }
 
+/**
+ * The fields of one record by field number, as {@link readRecordFields} found them. A record is
+ * read for every frame of a box file when the box opens, so this is a plain array by number rather
+ * than a `Map`; it iterates in field-number order.
+ */
+export class RecordFields implements ReadonlyMap<number, unknown> {
+  /** Values by field number; a number that did not occur holds undefined, which no read value is. */
+  private readonly _values: unknown[] = [];
+  private _size = 0;
+
+  /** Keeps the later value when a number occurs twice. */
+  set(number: number, value: unknown): void {
+    if (this._values[number] === undefined) this._size++;
+    this._values[number] = value;
+  }
+
+  get(number: number): unknown {
+    return this._values[number];
+  }
+
+  has(number: number): boolean {
+    return this.get(number) !== undefined;
+  }
+
+  get size(): number {
+    return this._size;
+  }
+
+  *entries(): MapIterator<[number, unknown]> {
+    const values = this._values;
+    for (let n = 0; n < values.length; n++) if (values[n] !== undefined) yield [n, values[n]];
+  }
+
+  *keys(): MapIterator<number> {
+    for (const [n] of this.entries()) yield n;
+  }
+
+  *values(): MapIterator<unknown> {
+    for (const [, v] of this.entries()) yield v;
+  }
+
+  [Symbol.iterator](): MapIterator<[number, unknown]> {
+    return this.entries();
+  }
+
+  forEach(callback: (value: unknown, key: number, map: ReadonlyMap<number, unknown>) => void, thisArg?: unknown): void {
+    for (const [n, v] of this.entries()) callback.call(thisArg, v, n, this);
+  }
+}
+
 /** Reads the fields of {@link writeRecordFields} by number; a number that occurs twice keeps the later value. */
-export function readRecordFields(reader: BoxReader): Map<number, unknown> {
+export function readRecordFields(reader: BoxReader): RecordFields {
   const count = reader.readByte();
-  const fields = new Map<number, unknown>();
+  const fields = new RecordFields();
   for (let i = 0; i < count; i++) {
     const number = reader.readByte();
     fields.set(number, reader.read());

@@ -13,7 +13,7 @@ export class SampleRecord {
   ) {}
 }
 
-function field<T>(fields: Map<number, unknown>, number: number, kind: string, is: (v: unknown) => v is T): T | null {
+function field<T>(fields: ReadonlyMap<number, unknown>, number: number, kind: string, is: (v: unknown) => v is T): T | null {
   const value = fields.get(number) ?? null;
   if (value === null || is(value)) return value;
   throw new TypeError(`field ${number} is not a ${kind}`);
