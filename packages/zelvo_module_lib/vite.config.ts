@@ -15,7 +15,34 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-/** Ships the localization sheets and pictures with the build at their asset paths, and serves them in dev. */
+/** Where each language's sheets lie; each folder also gets a pack of them. */
+const localizationFolder = 'packages/presentation/locales';
+/** The pack's name in its folder; the page's sheet loader asks for it under this name. */
+const sheetPackFileName = 'sheets.json';
+
+/**
+ * The pack of one sheet folder: a JSON object from each sheet's file name to that file's text,
+ * so that the page reads a language with one request. The sheets stay beside it, for a page that
+ * reads them one by one.
+ */
+function sheetPack(folder: string): string {
+  const texts = Object.fromEntries(
+    readdirSync(folder)
+      .filter((name) => /^localization_.+\.json$/.test(name))
+      .sort()
+      .map((name) => [name, readFileSync(path.join(folder, name), 'utf8')]),
+  );
+  return JSON.stringify(texts);
+}
+
+function sheetPacks(): { fileName: string; source: string }[] {
+  const root = path.join(repoRoot, localizationFolder);
+  return readdirSync(root)
+    .filter((code) => statSync(path.join(root, code)).isDirectory())
+    .map((code) => ({ fileName: `${localizationFolder}/${code}/${sheetPackFileName}`, source: sheetPack(path.join(root, code)) }));
+}
+
+/** Ships the localization sheets, their packs and the pictures with the build at their asset paths, and serves them in dev. */
 function runtimeAssets(): Plugin {
   const assets = () =>
     runtimeAssetFolders.flatMap((folder) =>
@@ -25,11 +52,18 @@ function runtimeAssets(): Plugin {
     name: 'zelvo-runtime-assets',
     generateBundle() {
       for (const fileName of assets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(path.join(repoRoot, fileName)) });
+      for (const pack of sheetPacks()) this.emitFile({ type: 'asset', ...pack });
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const pathname = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\//, '');
         if (!runtimeAssetFolders.some((folder) => pathname.startsWith(`${folder}/`)) || pathname.includes('..')) return next();
+        const pack = pathname.endsWith(`/${sheetPackFileName}`) ? sheetPacks().find((p) => p.fileName === pathname) : undefined;
+        if (pack) {
+          res.setHeader('content-type', 'application/json; charset=utf-8');
+          res.end(pack.source);
+          return;
+        }
         try {
           res.setHeader('content-type', pathname.endsWith('.json') ? 'application/json; charset=utf-8' : pathname.endsWith('.png') ? 'image/png' : 'application/octet-stream');
           res.end(readFileSync(path.join(repoRoot, pathname)));

@@ -1,5 +1,5 @@
 import type { AssetLoader } from './asset_bundle';
-import { CachingAssetBundle, fetchAssetLoader } from './asset_bundle';
+import { CachingAssetBundle, fetchAssetLoader, sheetPackLoader } from './asset_bundle';
 import { SupportLanguage } from './support_language';
 
 /** The prefix of the module's printed lines about its texts. */
@@ -35,7 +35,7 @@ export type LocalizationSheet = (typeof localizationSheets)[number];
 
 export type LocalizationMap = ReadonlyMap<string, string>;
 
-let bundle = new CachingAssetBundle(fetchAssetLoader);
+let bundle = new CachingAssetBundle(sheetPackLoader(fetchAssetLoader));
 let preLoaded: ReadonlyMap<SupportLanguage, Promise<LocalizationMap>> | null = null;
 /** The held-back loads of `preload`, each started at most once. */
 const deferred = new Map<SupportLanguage, () => void>();
