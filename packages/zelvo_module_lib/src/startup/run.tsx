@@ -18,6 +18,7 @@ import { _buildDependencyGraph } from '../di/index';
 import type { WiringPlatform } from '../di/index';
 import type { SeedData } from '../seed_data/index';
 import { SeedDataProvider } from '../seed_data/index';
+import { warmBoxFileSystem } from './box_worker_warmup';
 import { isFirstModuleScreen } from './engine_name';
 
 let platform: WiringPlatform = {};
@@ -37,6 +38,16 @@ export function _getNativeSeedData(): Promise<SeedData> {
  */
 function preloadTexts(): void {
   AppLocalizationInitializer.preload(SupportLanguage.mapFromLocale(deviceLocaleOrEnglish()));
+}
+
+/**
+ * The box store's worker starts while the host answers; the box opens later all the same, when
+ * the account check first reaches the store and the host has named the app folder.
+ */
+function startBoxWorker(): void {
+  if (platform.fileSystem) return;
+  const fileSystem = warmBoxFileSystem();
+  if (fileSystem) platform = { ...platform, fileSystem };
 }
 
 export function _buildGraph(seedData: SeedData): void {
@@ -97,6 +108,7 @@ export async function run(route: string): Promise<string | null> {
   try {
     const seed = _getNativeSeedData();
     preloadTexts();
+    startBoxWorker();
     seedData = await seed;
     _buildGraph(seedData);
     _registerAnalyticsAdapters();
