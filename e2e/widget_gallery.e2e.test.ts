@@ -1,5 +1,5 @@
 import react from '@vitejs/plugin-react';
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../dev/host/src/server/static_server';
+import { sheetPacks } from '../packages/zelvo_module_lib/sheet_packs';
 import { startStaticServer } from '../dev/host/src/server/static_server';
 import { launchBrowser, screenshotPath } from './support/browser';
 
@@ -39,6 +40,7 @@ beforeAll(async () => {
   for (const folder of ['images', 'locales']) {
     cpSync(path.join(presentation, folder), path.join(outDir, 'packages', 'presentation', folder), { recursive: true });
   }
+  for (const pack of sheetPacks(repoRoot)) writeFileSync(path.join(outDir, pack.fileName), pack.source);
   server = await startStaticServer({ root: outDir }, 0);
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
+import { sheetPackFileName, sheetPacks } from './sheet_packs';
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 /** Folders whose files the page fetches at run time by asset path, relative to the page. */
@@ -15,33 +16,6 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-/** Where each language's sheets lie; each folder also gets a pack of them. */
-const localizationFolder = 'packages/presentation/locales';
-/** The pack's name in its folder; the page's sheet loader asks for it under this name. */
-const sheetPackFileName = 'sheets.json';
-
-/**
- * The pack of one sheet folder: a JSON object from each sheet's file name to that file's text,
- * so that the page reads a language with one request. The sheets stay beside it, for a page that
- * reads them one by one.
- */
-function sheetPack(folder: string): string {
-  const texts = Object.fromEntries(
-    readdirSync(folder)
-      .filter((name) => /^localization_.+\.json$/.test(name))
-      .sort()
-      .map((name) => [name, readFileSync(path.join(folder, name), 'utf8')]),
-  );
-  return JSON.stringify(texts);
-}
-
-function sheetPacks(): { fileName: string; source: string }[] {
-  const root = path.join(repoRoot, localizationFolder);
-  return readdirSync(root)
-    .filter((code) => statSync(path.join(root, code)).isDirectory())
-    .map((code) => ({ fileName: `${localizationFolder}/${code}/${sheetPackFileName}`, source: sheetPack(path.join(root, code)) }));
-}
-
 /** Ships the localization sheets, their packs and the pictures with the build at their asset paths, and serves them in dev. */
 function runtimeAssets(): Plugin {
   const assets = () =>
@@ -52,13 +26,13 @@ function runtimeAssets(): Plugin {
     name: 'zelvo-runtime-assets',
     generateBundle() {
       for (const fileName of assets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(path.join(repoRoot, fileName)) });
-      for (const pack of sheetPacks()) this.emitFile({ type: 'asset', ...pack });
+      for (const pack of sheetPacks(repoRoot)) this.emitFile({ type: 'asset', ...pack });
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const pathname = decodeURIComponent((req.url ?? '').split('?')[0] ?? '').replace(/^\//, '');
         if (!runtimeAssetFolders.some((folder) => pathname.startsWith(`${folder}/`)) || pathname.includes('..')) return next();
-        const pack = pathname.endsWith(`/${sheetPackFileName}`) ? sheetPacks().find((p) => p.fileName === pathname) : undefined;
+        const pack = pathname.endsWith(`/${sheetPackFileName}`) ? sheetPacks(repoRoot).find((p) => p.fileName === pathname) : undefined;
         if (pack) {
           res.setHeader('content-type', 'application/json; charset=utf-8');
           res.end(pack.source);
