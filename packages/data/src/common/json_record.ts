@@ -48,9 +48,12 @@ type RecordValue<F extends Fields> = { readonly [K in keyof F]: FieldValue<F[K]>
 
 const absentAsNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
 
-function nullable<T>(schema: z.ZodType<T, unknown>, write: (value: T) => JsonValue): JsonField<T | null> {
+function nullable<T>(schema: z.ZodType<T, unknown> | (() => z.ZodType<T, unknown>), write: (value: T) => JsonValue): JsonField<T | null> {
+  let built: z.ZodType<T | null, unknown> | null = null;
   return {
-    schema: schema.nullish().transform(absentAsNull),
+    get schema() {
+      return (built ??= (typeof schema === 'function' ? schema() : schema).nullish().transform(absentAsNull));
+    },
     write: (value) => (value === null ? null : write(value)),
   };
 }
@@ -98,14 +101,14 @@ export function nullableEnum<T extends string>(values: readonly T[]): JsonField<
 export function nullableRecord<T>(record: JsonRecordType<T> | (() => JsonRecordType<T>)): JsonField<T | null> {
   const resolve = typeof record === 'function' ? record : () => record;
   return nullable(
-    z.lazy(() => resolve().schema),
+    () => z.lazy(() => resolve().schema),
     (v) => resolve().toJson(v),
   );
 }
 
 /** A list whose elements follow `item`; with a nullable item a null element stays null. */
 export function nullableList<T>(item: JsonField<T>): JsonField<T[] | null> {
-  return nullable(z.array(item.schema), (list) => list.map((element) => item.write(element)));
+  return nullable(() => z.array(item.schema), (list) => list.map((element) => item.write(element)));
 }
 
 /** A list of records whose null elements stay null (the lists of the account records). */
@@ -115,14 +118,16 @@ export function nullableRecordList<T>(record: JsonRecordType<T> | (() => JsonRec
 
 /** Declares a record from its fields, in key order. */
 export function jsonRecord<F extends Fields>(typeName: string, fields: F): JsonRecordType<RecordValue<F>> {
-  const shape = Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, field.schema]));
-  const schema = z.object(shape) as unknown as z.ZodType<RecordValue<F>, unknown>;
+  let built: z.ZodType<RecordValue<F>, unknown> | null = null;
+  const schemaOf = () => (built ??= z.object(Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, field.schema]))) as unknown as z.ZodType<RecordValue<F>, unknown>);
   const keys = Object.keys(fields);
   return {
     typeName,
-    schema,
+    get schema() {
+      return schemaOf();
+    },
     fromJson(json: unknown): RecordValue<F> {
-      const result = schema.safeParse(json);
+      const result = schemaOf().safeParse(json);
       if (!result.success) throw new JsonTypeError(`${typeName}: ${describeIssues(result.error)}`);
       return result.data;
     },

@@ -6,9 +6,12 @@ import type { JsonRecordType } from '../../../common/json_record';
  * fixes the keys and their JSON types; `build` only wraps what it read.
  */
 export function classRecord<R, C extends R>(base: JsonRecordType<R>, build: (value: R) => C): JsonRecordType<C> {
+  let schema: JsonRecordType<C>['schema'] | null = null;
   return {
     typeName: base.typeName,
-    schema: base.schema.transform((value) => build(value)),
+    get schema() {
+      return (schema ??= base.schema.transform((value) => build(value)));
+    },
     fromJson: (json) => build(base.fromJson(json)),
     toJson: (record) => base.toJson(record),
   };
