@@ -24,3 +24,4 @@ export * from './navigation_menu/index';
 export * from './widget/index';
 export * from './welcome_tutorial/index';
 export * from './dashboard/index';
+export * from './learning/index';

@@ -1,0 +1,1 @@
+export * from './learning_common/index';
