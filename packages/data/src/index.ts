@@ -24,6 +24,4 @@ export * from './repository/account/index';
 export * from './repository/company/index';
 export * from './repository/dashboard/index';
 export * from './repository/welcome_tutorial/index';
-export * from './repository/journey/index';
-export * from './repository/privacy_consent/index';
 export * from './repository/goal/index';
