@@ -25,3 +25,4 @@ export * from './widget/index';
 export * from './welcome_tutorial/index';
 export * from './dashboard/index';
 export * from './learning/index';
+export * from './goal/index';
