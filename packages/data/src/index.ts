@@ -25,3 +25,5 @@ export * from './repository/company/index';
 export * from './repository/dashboard/index';
 export * from './repository/welcome_tutorial/index';
 export * from './repository/goal/index';
+export * from './repository/journey/index';
+export * from './repository/privacy_consent/index';

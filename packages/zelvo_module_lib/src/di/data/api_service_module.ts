@@ -9,7 +9,9 @@ import {
   ChinaBootstrapApiService,
   CompanyApiService,
   DashboardApiService,
+  JourneyApplicationApiService,
   NotificationApiService,
+  PrivacyConsentApiService,
   SubordinateApiService,
   UserApiService,
 } from '@zelvo/data';
@@ -58,6 +60,8 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
       apiService(ChinaBootstrapApiService),
       apiService(CompanyApiService),
       apiService(DashboardApiService),
+      apiService(JourneyApplicationApiService),
+      apiService(PrivacyConsentApiService),
       apiService(NotificationApiService),
       apiService(SubordinateApiService),
       apiService(UserApiService),

@@ -5,6 +5,8 @@ import {
   DashboardWidgetMapper,
   DashboardWidgetSettingMapper,
   HighlightMapper,
+  JourneyApplicationMapper,
+  PrivacyConsentDetailMapper,
   StickerMapper,
   SuccessMapper,
   UserMapper,
@@ -31,6 +33,8 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
       perRequest(AccountMapper, (r) => new AccountMapper(r.get(UserMapper))),
       perRequest(HighlightMapper, () => new HighlightMapper()),
       perRequest(SuccessMapper, () => new SuccessMapper()),
+      perRequest(JourneyApplicationMapper, () => new JourneyApplicationMapper()),
+      perRequest(PrivacyConsentDetailMapper, () => new PrivacyConsentDetailMapper()),
     ];
   }
 

@@ -47,10 +47,18 @@ import {
   HighlightMapper,
   HighlightRemoteRepository,
   HighlightRepositoryImpl,
+  JourneyApplicationApiService,
+  JourneyApplicationMapper,
+  JourneyApplicationRemoteRepository,
+  JourneyApplicationRepositoryImpl,
   NativeBuildConfigRepositoryImpl,
   NotificationApiService,
   NotificationRemoteRepository,
   NotificationRepositoryImpl,
+  PrivacyConsentApiService,
+  PrivacyConsentDetailMapper,
+  PrivacyConsentRemoteRepository,
+  PrivacyConsentRepositoryImpl,
   SubordinateApiService,
   SubordinateRemoteRepository,
   SubordinateRepositoryImpl,
@@ -120,6 +128,19 @@ export class RepositoryModule extends TableModule<RepositoryModule> {
       perRequest(Tokens.NativeBuildConfigRepository, () => new NativeBuildConfigRepositoryImpl(new MethodChannel(dataChannelName))),
       perRequest(UserRemoteRepository, (_r, m) => new UserRemoteRepository(m.api(UserApiService), m.mapper(UserMapper))),
       perRequest(Tokens.UserRepository, (r) => new UserRepositoryImpl(r.get(UserRemoteRepository))),
+      perRequest(JourneyApplicationRemoteRepository, (_r, m) =>
+        new JourneyApplicationRemoteRepository(m.api(JourneyApplicationApiService), m.mapper(JourneyApplicationMapper)),
+      ),
+      perRequest(Tokens.JourneyApplicationRepository, (r) => new JourneyApplicationRepositoryImpl(r.get(JourneyApplicationRemoteRepository))),
+      perRequest(PrivacyConsentRemoteRepository, (_r, m) =>
+        new PrivacyConsentRemoteRepository(
+          m.api(PrivacyConsentApiService),
+          m.serviceModule.nativeActionMethodChannelService,
+          m.mapper(SuccessMapper),
+          m.mapper(PrivacyConsentDetailMapper),
+        ),
+      ),
+      perRequest(Tokens.PrivacyConsentRepository, (r) => new PrivacyConsentRepositoryImpl(r.get(PrivacyConsentRemoteRepository))),
       shared(Tokens.WelcomeTutorialRepository, (_r, m) => new WelcomeTutorialRepositoryImpl(m.serviceModule.localStorageService)),
     ];
   }
