@@ -1,1 +1,2 @@
 export * from './goal_status/index';
+export * from './goal_list_item/index';

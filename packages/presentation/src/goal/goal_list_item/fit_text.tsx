@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { textStyleToCss } from '@zelvo/zelvo_ui_library';
+import type { GoalTextStyle } from './goal_monitoring_style';
+
+export interface FitTextProps {
+  text: string;
+  style: GoalTextStyle;
+  maxLines: number;
+  /** The smallest size it shrinks to; below it the text is cut with an ellipsis. */
+  minFontSize?: number;
+  textAlign?: CSSProperties['textAlign'];
+  testId?: string;
+}
+
+/** A text that shrinks, in steps of 1, until it fits its box in at most `maxLines` lines. */
+export function FitText({ text, style, maxLines, minFontSize = 8, textAlign, testId }: FitTextProps) {
+  const element = useRef<HTMLSpanElement>(null);
+  const startSize = style.fontSize ?? 14;
+  const [size, setSize] = useState(startSize);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+
+  useLayoutEffect(() => {
+    const node = element.current?.parentElement;
+    if (!node || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setBox({ width: node.clientWidth, height: node.clientHeight }));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const node = element.current;
+    const parent = node?.parentElement;
+    if (!node || !parent) return;
+    let next = startSize;
+    const overflows = () => node.scrollHeight > node.clientHeight + 0.5 || node.scrollWidth > node.clientWidth + 0.5 || node.offsetHeight > parent.clientHeight + 0.5;
+    node.style.fontSize = `${next}px`;
+    while (next > minFontSize && overflows()) {
+      next -= 1;
+      node.style.fontSize = `${next}px`;
+    }
+    setSize(next);
+  }, [text, startSize, minFontSize, maxLines, box]);
+
+  const { italic, ...base } = style;
+  return (
+    <span
+      ref={element}
+      data-testid={testId}
+      style={{
+        ...textStyleToCss(base),
+        fontStyle: italic ? 'italic' : undefined,
+        fontSize: size,
+        lineHeight: 1.2,
+        textAlign,
+        minWidth: 0,
+        width: '100%',
+        overflow: 'hidden',
+        ...(maxLines === 1
+          ? { display: 'block', whiteSpace: 'pre', textOverflow: 'ellipsis' }
+          : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflowWrap: 'break-word' }),
+      }}
+    >
+      {text}
+    </span>
+  );
+}
