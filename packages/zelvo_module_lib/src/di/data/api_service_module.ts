@@ -9,6 +9,9 @@ import {
   ChinaBootstrapApiService,
   CompanyApiService,
   DashboardApiService,
+  LessonApiService,
+  OfflineTrainingApiService,
+  OnlineLearningApiService,
   JourneyApplicationApiService,
   NotificationApiService,
   PrivacyConsentApiService,
@@ -65,6 +68,9 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
       apiService(NotificationApiService),
       apiService(SubordinateApiService),
       apiService(UserApiService),
+      apiService(OnlineLearningApiService),
+      apiService(LessonApiService),
+      apiService(OfflineTrainingApiService),
     ];
   }
 
@@ -97,5 +103,14 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
   }
   get userAPiService(): UserApiService {
     return this.get(UserApiService);
+  }
+  get onlineLearningApiService(): OnlineLearningApiService {
+    return this.get(OnlineLearningApiService);
+  }
+  get lessonApiService(): LessonApiService {
+    return this.get(LessonApiService);
+  }
+  get offlineTrainingApiService(): OfflineTrainingApiService {
+    return this.get(OfflineTrainingApiService);
   }
 }

@@ -2,9 +2,12 @@ import {
   AccountMapper,
   ApprovalRequestMapper,
   AttachmentMapper,
+  ClassroomTrainingMapper,
   DashboardWidgetMapper,
   DashboardWidgetSettingMapper,
   HighlightMapper,
+  LessonMapper,
+  OnlineLearningCourseMapper,
   JourneyApplicationMapper,
   PrivacyConsentDetailMapper,
   StickerMapper,
@@ -33,6 +36,9 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
       perRequest(AccountMapper, (r) => new AccountMapper(r.get(UserMapper))),
       perRequest(HighlightMapper, () => new HighlightMapper()),
       perRequest(SuccessMapper, () => new SuccessMapper()),
+      perRequest(OnlineLearningCourseMapper, () => new OnlineLearningCourseMapper()),
+      perRequest(LessonMapper, () => new LessonMapper()),
+      perRequest(ClassroomTrainingMapper, (r) => new ClassroomTrainingMapper(r.get(AttachmentMapper))),
       perRequest(JourneyApplicationMapper, () => new JourneyApplicationMapper()),
       perRequest(PrivacyConsentDetailMapper, () => new PrivacyConsentDetailMapper()),
     ];
@@ -46,6 +52,15 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
   }
   get attachmentMapper(): AttachmentMapper {
     return this.get(AttachmentMapper);
+  }
+  get classroomTrainingMapper(): ClassroomTrainingMapper {
+    return this.get(ClassroomTrainingMapper);
+  }
+  get lessonMapper(): LessonMapper {
+    return this.get(LessonMapper);
+  }
+  get onlineLearningCourseMapper(): OnlineLearningCourseMapper {
+    return this.get(OnlineLearningCourseMapper);
   }
   get dashboardWidgetMapper(): DashboardWidgetMapper {
     return this.get(DashboardWidgetMapper);
