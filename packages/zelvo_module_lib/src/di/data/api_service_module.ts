@@ -9,6 +9,7 @@ import {
   ChinaBootstrapApiService,
   CompanyApiService,
   DashboardApiService,
+  KpiApiService,
   LessonApiService,
   OfflineTrainingApiService,
   OnlineLearningApiService,
@@ -63,6 +64,7 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
       apiService(ChinaBootstrapApiService),
       apiService(CompanyApiService),
       apiService(DashboardApiService),
+      apiService(KpiApiService),
       apiService(JourneyApplicationApiService),
       apiService(PrivacyConsentApiService),
       apiService(NotificationApiService),
@@ -94,6 +96,9 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
   }
   get companyApiService(): CompanyApiService {
     return this.get(CompanyApiService);
+  }
+  get kpiApiService(): KpiApiService {
+    return this.get(KpiApiService);
   }
   get notificationApiService(): NotificationApiService {
     return this.get(NotificationApiService);

@@ -5,6 +5,7 @@ import {
   ClassroomTrainingMapper,
   DashboardWidgetMapper,
   DashboardWidgetSettingMapper,
+  GoalMapper,
   HighlightMapper,
   LessonMapper,
   OnlineLearningCourseMapper,
@@ -35,6 +36,7 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
       perRequest(UserMapper, () => new UserMapper()),
       perRequest(AccountMapper, (r) => new AccountMapper(r.get(UserMapper))),
       perRequest(HighlightMapper, () => new HighlightMapper()),
+      perRequest(GoalMapper, (r) => new GoalMapper(r.get(UserMapper))),
       perRequest(SuccessMapper, () => new SuccessMapper()),
       perRequest(OnlineLearningCourseMapper, () => new OnlineLearningCourseMapper()),
       perRequest(LessonMapper, () => new LessonMapper()),
@@ -67,6 +69,9 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
   }
   get dashboardWidgetSettingMapper(): DashboardWidgetSettingMapper {
     return this.get(DashboardWidgetSettingMapper);
+  }
+  get goalMapper(): GoalMapper {
+    return this.get(GoalMapper);
   }
   get highlightMapper(): HighlightMapper {
     return this.get(HighlightMapper);

@@ -34,7 +34,7 @@ export const nullablePlainDateTime: JsonField<DateTime | null> = {
 
 /** A key the record declares but never reads: whatever the server sends, the field stays empty. */
 const notRead: JsonField<null> = {
-  schema: z.unknown().transform(() => null),
+  schema: z.unknown().optional().transform(() => null),
   write: () => null,
 };
 
