@@ -1,2 +1,3 @@
 export * from './goal_status/index';
 export * from './goal_list_item/index';
+export * from './goal_contributor/index';

@@ -1,0 +1,138 @@
+import { SearchBox, SectionHeader, TextWidget } from '@zelvo/zelvo_ui_library';
+import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import { useLayoutEffect, useRef } from 'react';
+import { ErrorScreen } from '../../common/error/error_screen';
+import { CenteredLoading, Loading } from '../../common/loading/loading';
+import { useLocalize } from '../../common/localization/use_app_localization';
+import { AssetImage } from '../../common/primitives/asset_image';
+import { useObservableModel } from '../../common/reactive/use_observable_model';
+import { useViewModel } from '../../common/reactive/use_view_model';
+import { interactorContainer } from '../../di/containers';
+import { useContextExtension } from '../../extension/use_context_extension';
+import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
+import { useStartOnce } from '../goal_detail/use_start_once';
+import { goalEmptyImage } from '../goal_list_item/goal_monitoring_style';
+import { GoalMonitoringNoContentWidget } from '../goal_list_item/goal_widgets';
+import type { ContributorItemBase } from './contributor_items';
+import { SelfContributeItem } from './contributor_items';
+import { ContributorWidget } from './contributor_widget';
+import { GoalContributorListScreenViewModel } from './goal_contributor_list_screen_view_model';
+
+const greyStrip = 0xfff0f0f0;
+const dividerColor = '#e0e0e0';
+
+export interface GoalContributorListScreenProps {
+  goalId: number;
+}
+
+/** Everyone contributing to one goal: who it is assigned to, the own row, then the others by name. */
+export function GoalContributorListScreen({ goalId }: GoalContributorListScreenProps) {
+  const viewModel = useObservableModel(
+    useViewModel(() => new GoalContributorListScreenViewModel(interactorContainer.goalInteractor, goalId)),
+  );
+  const localize = useLocalize();
+  const context = useContextExtension();
+  useStartOnce(viewModel, (model) => model.init());
+
+  let content;
+  // Before the first load has begun the model has not changed yet: that counts as loading too.
+  if (viewModel.version === 0 || (viewModel.loading && viewModel.page === 0)) {
+    content = <CenteredLoading />;
+  } else if (viewModel.isError) {
+    content = ErrorScreen.unknownError(() => void viewModel.init(), {
+      description: localize('errorPage_unknown_description'),
+      retryButtonText: localize('errorPage_retryButton_text'),
+    });
+  } else if (viewModel.contributors.length > 0) {
+    content = <ContributorList viewModel={viewModel} />;
+  } else {
+    content = <GoalMonitoringNoContentWidget image={<AssetImage src={goalEmptyImage} height={64} />} text={localize('kpi_contributor_search_noData_text')} />;
+  }
+
+  return (
+    <div
+      data-testid="goal-contributor-list-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#ffffff',
+        paddingLeft: context.safeAreaPadding.left,
+        paddingRight: context.safeAreaPadding.right,
+        paddingBottom: context.safeAreaPadding.bottom,
+      }}
+    >
+      <LeadingIconAppBar title={localize('kpi_detail_contributor_title')} elevation={0} />
+      <SearchBox hintText={localize('general_search')} onChanged={(text) => viewModel.onSearchChanged(text)} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+    </div>
+  );
+}
+
+function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenViewModel }) {
+  const localize = useLocalize();
+  const list = useRef<HTMLDivElement>(null);
+
+  const loadMore = () => void viewModel.loadMoreContributors();
+  const onScrolled = (element: HTMLElement) => {
+    // Scrolling closes the on-screen keyboard.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+    if (Math.ceil(element.scrollTop) >= maxExtent) loadMore();
+  };
+
+  // A first page too short to scroll would never reach its end: ask for the next one at once.
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (element === null || viewModel.isLastPage() || viewModel.loading || viewModel.isLoadMoreError) return;
+    if (element.scrollHeight <= element.clientHeight) loadMore();
+  });
+
+  const lastRow = viewModel.getContributorCount() > viewModel.contributors.length;
+  return (
+    <div
+      ref={list}
+      data-testid="contributor-list"
+      onScroll={(event) => onScrolled(event.currentTarget)}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div data-testid="contributor-header">
+        <div style={{ backgroundColor: argbToCss(greyStrip) }}>
+          <TextWidget text={viewModel.assignName} fontSize={16} fontWeight={700} padding={16} testId="contributor-assign-name" />
+        </div>
+        <SectionHeader title={localize('kpi_detail_contributor_total_text', { total: String(viewModel.total) })} />
+      </div>
+      {viewModel.contributors.map((row, index) => (
+        <div key={index} style={{ borderTop: `1px solid ${dividerColor}` }}>
+          <ContributorRow row={row} />
+        </div>
+      ))}
+      {lastRow && (
+        <div data-testid="contributor-loading-row" style={{ borderTop: `1px solid ${dividerColor}`, padding: 8, display: 'flex', justifyContent: 'center' }}>
+          {viewModel.isLoadMoreError ? (
+            <button
+              type="button"
+              onClick={loadMore}
+              style={{ border: 'none', background: 'transparent', padding: 8, fontSize: 14, fontWeight: 700, color: argbToCss(0xff06b5b3), cursor: 'pointer' }}
+            >
+              {localize('errorPage_retryButton_text')}
+            </button>
+          ) : (
+            <Loading />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function ContributorRow({ row }: { row: ContributorItemBase }) {
+  if (!(row instanceof SelfContributeItem)) return <ContributorWidget contributor={row.contributor} />;
+  return (
+    <div data-testid="self-contribute-row">
+      <ContributorWidget contributor={row.contributor} />
+      <div style={{ height: 8, backgroundColor: argbToCss(greyStrip) }} />
+    </div>
+  );
+}
