@@ -1,4 +1,4 @@
-import type { GoalProgressDisplayType, GoalStatusColor } from '@zelvo/domain';
+import type { GoalFilter, GoalInteractor, GoalProgressDisplayType, GoalStatusColor, SubordinateInteractor } from '@zelvo/domain';
 import {
   Goal,
   GoalCurrentResult,
@@ -9,6 +9,7 @@ import {
   GoalStatus,
   GoalTag,
   GoalValue,
+  SubordinateCount,
 } from '@zelvo/domain';
 
 export { installEnglishTexts } from '../../dashboard/dashboard_test_fakes';
@@ -76,4 +77,81 @@ export function aGoal(fixture: GoalFixture = {}): Goal {
 
 export function aTag(id: number, name: string, groupId: number | null = null, groupName: string | null = null): GoalTag {
   return new GoalTag({ id, name, groupId, groupName });
+}
+
+/** A promise that the test settles by hand. */
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * The goal use cases the list, filter and tag screens call, answering from fields a test sets;
+ * each call is recorded in order. A field holding a function is called for its answer.
+ */
+export class FakeGoalInteractor {
+  readonly calls: string[] = [];
+  readonly goalsRequests: (GoalFilter | null)[] = [];
+  readonly storedFilters: GoalFilter[] = [];
+  goals: Goal[] | (() => Promise<Goal[]>) = [];
+  filter: GoalFilter | null | (() => Promise<GoalFilter | null>) = null;
+  tags: GoalTag[] | (() => Promise<GoalTag[]>) = [];
+  storeFailure: unknown = null;
+
+  async getGoals(filter: GoalFilter | null): Promise<Goal[]> {
+    this.calls.push('getGoals');
+    this.goalsRequests.push(filter);
+    return typeof this.goals === 'function' ? this.goals() : this.goals;
+  }
+
+  async getGoalFilter(): Promise<GoalFilter | null> {
+    this.calls.push('getGoalFilter');
+    return typeof this.filter === 'function' ? this.filter() : this.filter;
+  }
+
+  async setGoalFilter(filter: GoalFilter): Promise<void> {
+    this.calls.push('setGoalFilter');
+    this.storedFilters.push(filter);
+    if (this.storeFailure !== null) throw this.storeFailure;
+  }
+
+  async getGoalTags(): Promise<GoalTag[]> {
+    this.calls.push('getGoalTags');
+    return typeof this.tags === 'function' ? this.tags() : this.tags;
+  }
+
+  asInteractor(): GoalInteractor {
+    return this as unknown as GoalInteractor;
+  }
+}
+
+/** The team-size use case, answering `count` (or the function's answer) and recording the calls. */
+export class FakeSubordinateInteractor {
+  calls = 0;
+  count: number | (() => Promise<number>) = 0;
+
+  async getTotalSubordinates(): Promise<SubordinateCount> {
+    this.calls++;
+    return new SubordinateCount(typeof this.count === 'function' ? await this.count() : this.count);
+  }
+
+  asInteractor(): SubordinateInteractor {
+    return this as unknown as SubordinateInteractor;
+  }
+}
+
+/** Lets the pending promise callbacks and the coalesced model notifications run. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }

@@ -19,10 +19,11 @@ const bannerHeight = 80;
 export function GoalMonitoringBannerWidget() {
   const localize = useLocalize();
   return (
-    <div data-testid="goal-monitoring-banner" style={{ display: 'flex', alignItems: 'center', height: bannerHeight }}>
+    // At most 80 high; in a header with less room it gives way, the picture fitted to what is left.
+    <div data-testid="goal-monitoring-banner" style={{ display: 'flex', alignItems: 'center', height: bannerHeight, maxHeight: '100%', minHeight: 0 }}>
       <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
         <LargeIconWidget>
-          <AssetImage src={goalMonitoringIconImage} height={bannerHeight} style={{ width: 'auto', maxWidth: '100%', objectFit: 'contain' }} />
+          <AssetImage src={goalMonitoringIconImage} style={{ height: '100%', width: 'auto', maxWidth: '100%', objectFit: 'contain' }} />
         </LargeIconWidget>
       </div>
       <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
