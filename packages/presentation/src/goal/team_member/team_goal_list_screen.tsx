@@ -1,0 +1,146 @@
+import type { GoalSubordinate, User } from '@zelvo/domain';
+import { SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
+import type { UIEvent } from 'react';
+import { ErrorScreen } from '../../common/error/error_screen';
+import { CenteredLoading, Loading } from '../../common/loading/loading';
+import { useLocalize } from '../../common/localization/use_app_localization';
+import { GoalIndividualGoalsDataPassing } from '../../common/navigation/navigation_data_passing';
+import { useObservableModel } from '../../common/reactive/use_observable_model';
+import { useViewModel } from '../../common/reactive/use_view_model';
+import { interactorContainer } from '../../di/containers';
+import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
+import { useContextExtension } from '../../extension/use_context_extension';
+import { UserExtension } from '../../extension/user_extension';
+import { ScreenNavigator } from '../../navigation/screen_navigator';
+import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
+import { NetworkCircleAvatar } from '../../widget/avatar/network_circle_avatar';
+import { goalEmptyImage } from '../goal_list_item/goal_monitoring_style';
+import { GoalMonitoringNoContentWidget } from '../goal_list_item/goal_widgets';
+import { AssetImage } from '../../common/primitives/asset_image';
+import { useStartOnce } from '../goal_detail/use_start_once';
+import { TeamGoalListScreenViewModel } from './team_goal_list_screen_view_model';
+
+const dividerColor = '#e0e0e0';
+
+/** Opens one member's goals and does not wait for that screen. */
+export function navigateToIndividualGoals(user: User): void {
+  ScreenNavigator.navigateTo('KPI_INDIVIDUAL_GOAL', { data: new GoalIndividualGoalsDataPassing(user) }).catch((error: unknown) =>
+    console.warn(`Team members: the member's goals did not open: ${String(error)}`),
+  );
+}
+
+const createViewModel = () => new TeamGoalListScreenViewModel(interactorContainer.goalInteractor);
+
+/** Every member of the user's team, searchable by name and loaded page by page. */
+export function TeamGoalListScreen() {
+  const viewModel = useObservableModel(useViewModel(createViewModel));
+  const localize = useLocalize();
+  const context = useContextExtension();
+  useStartOnce(viewModel, (model) => model.loadData());
+
+  const onScrolled = (element: HTMLElement) => {
+    // Scrolling closes the on-screen keyboard.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+    if (Math.ceil(element.scrollTop) >= maxExtent) void viewModel.loadSubordinates().catch((error: unknown) => console.warn(`Team members: a further page failed: ${String(error)}`));
+  };
+  // A list shorter than the page does not scroll, yet a drag on it still asks for more.
+  const onDragged = (event: UIEvent<HTMLElement>) => {
+    const element = event.currentTarget;
+    if (element.scrollHeight <= element.clientHeight) onScrolled(element);
+  };
+
+  let content;
+  // Until the first load starts the model has not changed: that counts as loading.
+  if (viewModel.error) {
+    content = (
+      <ErrorScreen subtitle={localize('errorPage_unknown_description')} buttonText={localize('errorPage_retryButton_text')} buttonAction={() => viewModel.loadData()} />
+    );
+  } else if (viewModel.version === 0 || (viewModel.loading && viewModel.page === 0)) {
+    content = <CenteredLoading />;
+  } else if (viewModel.subordinates.length > 0) {
+    const hasLoadingRow = viewModel.getSubordinatesCount() > viewModel.subordinates.length;
+    content = (
+      <div
+        data-testid="team-member-list"
+        onScroll={(event) => onScrolled(event.currentTarget)}
+        onWheel={onDragged}
+        onTouchMove={onDragged}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
+        <TextWidget
+          text={localize('team_individual_kpi_total_text', { TOTAL: String(viewModel.total) })}
+          fontWeight={700}
+          color={context.accentColor}
+          padding={16}
+          testId="team-member-total"
+        />
+        {viewModel.subordinates.map((member, index) => (
+          <div key={`${member.user?.id ?? 'none'}-${index}`} style={{ borderTop: `1px solid ${dividerColor}` }}>
+            <TeamMemberRow member={member} />
+          </div>
+        ))}
+        {hasLoadingRow ? (
+          <div data-testid="team-member-loading-row" style={{ borderTop: `1px solid ${dividerColor}`, padding: 8, display: 'flex', justifyContent: 'center' }}>
+            <Loading />
+          </div>
+        ) : null}
+      </div>
+    );
+  } else {
+    content = <GoalMonitoringNoContentWidget image={<AssetImage src={goalEmptyImage} height={64} />} text={localize('kpi_contributor_search_noData_text')} />;
+  }
+
+  return (
+    <div
+      data-testid="team-goal-list-screen"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: '#ffffff',
+        paddingLeft: context.safeAreaPadding.left,
+        paddingRight: context.safeAreaPadding.right,
+        paddingBottom: context.safeAreaPadding.bottom,
+      }}
+    >
+      <LeadingIconAppBar title={localize('team_individual_kpi_header_text')} elevation={0} />
+      <SearchBox hintText={localize('general_search')} onChanged={(text) => viewModel.onSearchChanged(text)} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+    </div>
+  );
+}
+
+/** One member: avatar, name, last update, and the number of goals at the right. */
+function TeamMemberRow({ member }: { member: GoalSubordinate }) {
+  const localize = useLocalize();
+  const context = useContextExtension();
+  const user = member.user;
+  const updated = member.latestKpiProgressUpdated;
+  const date = (updated === null ? null : DateExtensionWithLocale.toCurrentLocaleLongDateString(updated)) ?? '-';
+  const open = user === null ? undefined : () => navigateToIndividualGoals(user);
+  return (
+    <div
+      data-testid="team-member-row"
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event) => event.key === 'Enter' && open?.()}
+      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+    >
+      {/* The avatar opens the contact profile instead of the member's goals. */}
+      <div onClick={(event) => event.stopPropagation()}>
+        <NetworkCircleAvatar user={user} size={40} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <TextWidget text={UserExtension.fullName(user, localize)} fontSize={16} fontWeight={700} maxLines={1} />
+        <TextWidget text={localize('team_individual_kpi_update_text', { DATE: date })} fontSize={12} maxLines={1} />
+      </div>
+      <div style={{ flexShrink: 0, textAlign: 'right' }}>
+        <TextWidget text={String(member.totalIndividualKpis ?? 0)} fontSize={24} fontWeight={700} color={context.accentColor} textAlign="right" />
+        <TextWidget text={localize('team_individual_kpi_goals_text')} fontSize={12} textAlign="right" />
+      </div>
+    </div>
+  );
+}
