@@ -4,7 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { AnalyticsAdapter } from '../../common/analytics/analytics_adapter';
 import { AnalyticsLogger } from '../../common/analytics/analytics_logger';
 import { AppLocalization } from '../../common/localization/app_localization';
-import { GoalFilterResult, GoalTagDataPassing } from '../../common/navigation/navigation_data_passing';
+import type { GoalTagDataPassing } from '../../common/navigation/navigation_data_passing';
+import { GoalFilterResult } from '../../common/navigation/navigation_data_passing';
 import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { aTag, FakeGoalInteractor, installEnglishTexts, settle } from '../goal_list_item/goal_test_fixtures';
