@@ -1,0 +1,52 @@
+import type { DateTime } from '@zelvo/common';
+import { DateTimeExtension } from '@zelvo/common';
+import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import { TextWidget, UiColors } from '@zelvo/zelvo_ui_library';
+import { useContextExtension } from '../../extension/use_context_extension';
+import { ShadowedCardWidget } from './shadowed_card_widget';
+
+export interface ClassroomTrainingDateBoxProps {
+  date: DateTime | null;
+  /** Anything but true shows the unread mark. */
+  isRead: boolean | null;
+  /** Shown in place of a date. */
+  placeholder?: string;
+}
+
+const unreadMarkSize = 12;
+
+/** The small calendar of a training row: month over day, with the unread mark on its top-right corner. */
+export function ClassroomTrainingDateBox({ date, isRead, placeholder = '-' }: ClassroomTrainingDateBoxProps) {
+  const context = useContextExtension();
+  return (
+    <div data-testid="classroom-training-date-box" style={{ position: 'relative', flexShrink: 0 }}>
+      <ShadowedCardWidget backgroundColor={context.primaryColor} width={48} height={56}>
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          {date === null ? (
+            <TextWidget text={placeholder} color={UiColors.white} fontSize={24} fontWeight={700} />
+          ) : (
+            <>
+              <TextWidget text={DateTimeExtension.toShortMonthString(date)} color={UiColors.white} testId="date-box-month" />
+              <TextWidget text={String(date.day)} color={UiColors.white} fontSize={24} fontWeight={700} height={1.1} testId="date-box-day" />
+            </>
+          )}
+        </div>
+      </ShadowedCardWidget>
+      {isRead !== true ? (
+        <div
+          data-testid="unread-mark"
+          aria-label="Unread"
+          style={{
+            position: 'absolute',
+            top: -unreadMarkSize / 2,
+            right: -unreadMarkSize / 2,
+            width: unreadMarkSize,
+            height: unreadMarkSize,
+            borderRadius: '50%',
+            backgroundColor: argbToCss(context.accentColor),
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { ClassroomTrainingHistoryListItemViewModel, ClassroomTrainingListItemViewModelBase } from './classroom_training_list_item_view_model';
+import { ClassroomTrainingHistoryListItem, ClassroomTrainingListItem } from './classroom_training_list_item';
+
+/** Space around the list and between its rows. */
+const listInset = 16;
+const separatorHeight = 16;
+
+function RowList<T extends ClassroomTrainingListItemViewModelBase>({ items, buildItem }: { items: readonly T[]; buildItem: (item: T) => ReactNode }) {
+  return (
+    <div data-testid="classroom-training-list" style={{ display: 'flex', flexDirection: 'column', gap: separatorHeight, padding: listInset }}>
+      {items.map((item, index) => (
+        <div
+          key={`${item.id ?? 'none'}-${index}`}
+          role="button"
+          tabIndex={0}
+          data-testid="classroom-training-row"
+          style={{ cursor: 'pointer' }}
+          onClick={() => void item.goToClassroomDetail()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' || event.key === ' ') void item.goToClassroomDetail();
+          }}
+        >
+          {buildItem(item)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ClassroomTrainingListProps<T extends ClassroomTrainingListItemViewModelBase> {
+  items: readonly T[];
+}
+
+/** The own list's rows, one under the other; a tap anywhere on a row opens its training. */
+export function ClassroomTrainingList({ items }: ClassroomTrainingListProps<ClassroomTrainingListItemViewModelBase>) {
+  return <RowList items={items} buildItem={(item) => <ClassroomTrainingListItem viewModel={item} />} />;
+}
+
+/** The history's rows, each with its result tag. */
+export function ClassroomTrainingHistoryList({ items }: ClassroomTrainingListProps<ClassroomTrainingHistoryListItemViewModel>) {
+  return (
+    <RowList
+      items={items}
+      buildItem={(item) => <ClassroomTrainingHistoryListItem viewModel={item} statusName={item.statusName} statusColor={item.statusColor} />}
+    />
+  );
+}
