@@ -1,11 +1,11 @@
 import type { GoalInteractor, GoalSubordinate } from '@zelvo/domain';
-import { ObservableModel } from '../../common/reactive/observable_model';
+import { GoalLoadStateModel } from '../team_member/goal_load_state_model';
 import { SortSpec } from '../../common/utils/sort_spec';
 import type { GoalListGroupItemViewModel } from '../goal_list_item/goal_list_item_view_model';
 import { GoalUtils } from '../goal_list_item/goal_utils';
 
 /** The user's team: the first page of members for the header, and all team goals by level. */
-export class TeamGoalScreenViewModel extends ObservableModel {
+export class TeamGoalScreenViewModel extends GoalLoadStateModel {
   /** Members of the team, as reported with the first page. Shows with the next notification. */
   total = 0;
   /** The first page of members. Shows with the next notification. */
@@ -13,11 +13,9 @@ export class TeamGoalScreenViewModel extends ObservableModel {
 
   private _goalGroups: GoalListGroupItemViewModel[] | null = null;
   private _goalReachedTargetText: string | null = null;
-  private _isLoading = false;
-  private _isError = false;
 
   constructor(private readonly _interactor: GoalInteractor) {
-    super();
+    super(false);
   }
 
   get goalGroups(): GoalListGroupItemViewModel[] | null {
@@ -36,24 +34,6 @@ export class TeamGoalScreenViewModel extends ObservableModel {
 
   set goalReachedTargetText(value: string | null) {
     this._goalReachedTargetText = value;
-    this.notifyListeners();
-  }
-
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  set isLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
-
-  get isError(): boolean {
-    return this._isError;
-  }
-
-  set isError(value: boolean) {
-    this._isError = value;
     this.notifyListeners();
   }
 

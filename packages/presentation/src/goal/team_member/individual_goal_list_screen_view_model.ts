@@ -1,34 +1,13 @@
 import type { Goal, GoalInteractor, User } from '@zelvo/domain';
-import { ObservableModel } from '../../common/reactive/observable_model';
+import { GoalLoadStateModel } from './goal_load_state_model';
 
 /** One team member's goals, in the order the backend gives them. */
-export class IndividualGoalListScreenViewModel extends ObservableModel {
+export class IndividualGoalListScreenViewModel extends GoalLoadStateModel {
   goals: Goal[] | null = null;
 
-  private _isLoading = true;
-  private _isError = false;
-
   constructor(private readonly _interactor: GoalInteractor) {
-    super();
-  }
-
-  /** True until the first load has ended; never true again, so a retry keeps its page until it ends. */
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  set isLoading(value: boolean) {
-    this._isLoading = value;
-    this.notifyListeners();
-  }
-
-  get isError(): boolean {
-    return this._isError;
-  }
-
-  set isError(value: boolean) {
-    this._isError = value;
-    this.notifyListeners();
+    // Loading until the first load has ended, and never again: a retry keeps its page until it ends.
+    super(true);
   }
 
   /** Loads the member's goals; never fails itself. */
