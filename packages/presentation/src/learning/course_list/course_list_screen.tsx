@@ -1,0 +1,122 @@
+import { SearchBox } from '@zelvo/zelvo_ui_library';
+import { useEffect, useRef, useState } from 'react';
+import { ErrorScreen } from '../../common/error/error_screen';
+import { ErrorSnackBar } from '../../common/error/error_snack_bar';
+import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
+import { LoadingPosition, PositionedLoading } from '../../common/loading/loading';
+import { AppLocalization } from '../../common/localization/app_localization';
+import { useLocalize } from '../../common/localization/use_app_localization';
+import { useOverlay } from '../../common/overlay/overlay_presenter';
+import { useEvent } from '../../common/reactive/use_event';
+import { useReplayableValue } from '../../common/reactive/use_replayable';
+import { useViewModel } from '../../common/reactive/use_view_model';
+import { interactorContainer } from '../../di/containers';
+import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
+import { LearningEmptyWidget } from '../learning_common/learning_empty_widget';
+import { CourseCard } from './course_card';
+import type { CourseListItemViewModel } from './course_list_item_view_model';
+import { CourseListViewModel } from './course_list_view_model';
+
+/** The grid of the course list: two columns, 8 apart, each cell 0.8 as wide as high. */
+export const courseGridLayout = { crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: 8, childAspectRatio: 0.8 } as const;
+
+/** Whether a scroll position at the end of the list, and not bounced past it, should ask for more. */
+export function shouldLoadMoreAt(element: { scrollTop: number; scrollHeight: number; clientHeight: number }, hasMore: boolean): boolean {
+  const maxScrollExtent = Math.max(0, element.scrollHeight - element.clientHeight);
+  // A fraction of a pixel of rounding counts as the end.
+  const atEnd = element.scrollTop >= maxScrollExtent - 1;
+  const outOfRange = element.scrollTop < 0 || element.scrollTop > maxScrollExtent + 1;
+  return atEnd && !outOfRange && hasMore;
+}
+
+/**
+ * The user's online courses: a search box over a two-column grid that grows page by page. Reloads
+ * from the first page when the app comes back to the foreground.
+ */
+export function CourseListScreen() {
+  const viewModel = useViewModel(() => new CourseListViewModel(interactorContainer.onlineLearningInteractor));
+  const localize = useLocalize();
+  const overlay = useOverlay();
+  const [streams] = useState(() => ({ errorScreen: viewModel.shouldShowErrorScreen, errorSnackBar: viewModel.shouldShowErrorSnackBar }));
+  const [errorSnackBar] = useState(
+    () =>
+      new ErrorSnackBar(AppLocalization.from('offlineTraining_updated_failed_text') ?? 'offlineTraining_updated_failed_text', () => void viewModel.loadMoreCourses(), {
+        duration: null,
+      }),
+  );
+  const [showErrorScreen, setShowErrorScreen] = useState(false);
+  useEvent(streams.errorScreen, setShowErrorScreen);
+  useEvent(streams.errorSnackBar, (flag) => {
+    if (flag) void errorSnackBar.show(overlay);
+  });
+
+  const started = useRef<CourseListViewModel | null>(null);
+  useEffect(() => {
+    if (started.current === viewModel) return;
+    started.current = viewModel;
+    void viewModel.init();
+  }, [viewModel]);
+  useLifecycle({ onResume: () => void viewModel.init() });
+
+  return (
+    <div data-testid="course-list-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#fff' }}>
+      <LeadingIconAppBar title={localize('onlineLearning_myOnlineLearning_title')} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        {showErrorScreen ? (
+          ErrorScreen.unknownError(() => void viewModel.clearSearchAndInit(), {
+            description: localize('errorPage_unknown_description'),
+            retryButtonText: localize('errorPage_retryButton_text'),
+          })
+        ) : (
+          <>
+            <SearchBox hintText={localize('general_search')} height={40} onSearch={(text) => void viewModel.onSearchTermChanged(text)} />
+            <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+              <CourseListContent viewModel={viewModel} />
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function CourseListContent({ viewModel }: { viewModel: CourseListViewModel }) {
+  const localize = useLocalize();
+  const isFirstPage = useReplayableValue(viewModel.isFirstPage) ?? true;
+  const state = useReplayableValue(viewModel.state) ?? 'ready';
+  const courses = useReplayableValue(viewModel.courses) ?? [];
+  if (isFirstPage) {
+    if (state === 'ready') return <LearningEmptyWidget text={localize('general_search_empty')} />;
+    return <PositionedLoading position={LoadingPosition.center} size={36} />;
+  }
+  return (
+    <>
+      <CourseGrid courses={courses} onScroll={(element) => shouldLoadMoreAt(element, viewModel.hasMore) && void viewModel.loadMoreCourses()} />
+      {state === 'loading' ? <PositionedLoading position={LoadingPosition.bottom} offset={16} size={36} /> : null}
+    </>
+  );
+}
+
+function CourseGrid({ courses, onScroll }: { courses: readonly CourseListItemViewModel[]; onScroll: (element: HTMLElement) => void }) {
+  const layout = courseGridLayout;
+  return (
+    <div data-testid="course-grid-scroll" onScroll={(event) => onScroll(event.currentTarget)} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div
+        data-testid="course-grid"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${layout.crossAxisCount}, minmax(0, 1fr))`,
+          rowGap: layout.mainAxisSpacing,
+          columnGap: layout.crossAxisSpacing,
+          padding: 8,
+        }}
+      >
+        {courses.map((item, index) => (
+          <div key={`${item.id ?? 'x'}-${index}`} role="button" tabIndex={0} onClick={() => void item.goToCourse()} style={{ aspectRatio: layout.childAspectRatio, cursor: 'pointer', minWidth: 0 }}>
+            <CourseCard item={item} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
