@@ -172,7 +172,23 @@ export interface AppNavigatorProps {
   observers?: readonly NavigatorObserver[];
 }
 
-const backKey = () => ScreenNavigator.navigateBack();
+/** Pages whose screen refuses the device's back key while it is the top entry of the stack. */
+const backKeyRefusingPages = new Set<object>();
+
+/**
+ * Makes the device's back key do nothing while `page` is the top entry (a dialog above it still
+ * closes). Explicit `navigateBack` calls are not affected. Returns the undo.
+ */
+export function refuseBackKey(page: object): () => void {
+  backKeyRefusingPages.add(page);
+  return () => void backKeyRefusingPages.delete(page);
+}
+
+const backKey = (navigator: ModuleNavigatorState) => {
+  const top = navigator.routes[navigator.routes.length - 1];
+  if (top !== undefined && backKeyRefusingPages.has(top)) return;
+  ScreenNavigator.navigateBack();
+};
 
 /**
  * The module's navigator on `globalNavigatorKey`, with the device's back key going where a back
