@@ -78,20 +78,22 @@ export function GoalTagExpandListWidget({ viewModel }: { viewModel: GoalTagScree
     <div data-testid="goal-tag-expand-list" style={{ display: 'flex', flexDirection: 'column' }}>
       {groups.map((group, index) => (
         <div key={group.key} data-testid="goal-tag-group">
-          <CustomExpansionTile
-            pageStorageKey={`goal-tag-group:${group.key}`}
-            backgroundColor={0xffffffff}
-            initiallyExpanded={index === 0}
-            title={
-              <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
-                <TextWidget text={group.key} maxLines={1} />
-              </div>
-            }
-          >
-            {group.tags.map((tag, position) => (
-              <GoalTagRow key={`${tag.id ?? ''}:${position}`} tag={tag} selected={viewModel.checkIfSelected(tag)} onTap={() => onTapSelection(tag)} />
-            ))}
-          </CustomExpansionTile>
+          <div style={{ backgroundColor: '#ffffff' }}>
+            <CustomExpansionTile
+              pageStorageKey={`goal-tag-group:${group.key}`}
+              backgroundColor={0xffffffff}
+              initiallyExpanded={index === 0}
+              title={
+                <div style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+                  <TextWidget text={group.key} maxLines={1} />
+                </div>
+              }
+            >
+              {group.tags.map((tag, position) => (
+                <GoalTagRow key={`${tag.id ?? ''}:${position}`} tag={tag} selected={viewModel.checkIfSelected(tag)} onTap={() => onTapSelection(tag)} />
+              ))}
+            </CustomExpansionTile>
+          </div>
           <div style={{ height: 8, backgroundColor: argbToCss(pageGrey) }} />
         </div>
       ))}

@@ -1,0 +1,109 @@
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServers } from '../dev/host/src/server/dev_servers';
+import { startDevServers } from '../dev/host/src/server/dev_servers';
+import { launchBrowser, screenshotPath } from './support/browser';
+
+let servers: DevServers;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  [servers, browser] = await Promise.all([startDevServers({ config: { startRoute: 'KPI_LIST' } }), launchBrowser()]);
+  // One context for the whole run: the stored goal filter lives in its private file system.
+  context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+  page = await context.newPage();
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await servers?.close();
+});
+
+function moduleFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().startsWith(servers.module.origin));
+  if (frame === undefined) throw new Error('The module frame is not there');
+  return frame;
+}
+
+async function start(route: string, testId: string): Promise<Frame> {
+  await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
+  await expect.poll(() => moduleFrame().getByTestId(testId).count(), { timeout: 20_000 }).toBe(1);
+  return moduleFrame();
+}
+
+const shot = (name: string) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) });
+const goalRequests = async () =>
+  ((await (await fetch(`${servers.backend.url}/__control/requests`)).json()) as { path: string; query: [string, string][] }[])
+    .filter((r) => r.path === '/api/me/kpis')
+    .map((r) => Object.fromEntries(r.query));
+const cardNames = (frame: Frame) =>
+  frame.locator('[data-testid=goal-card]:visible').evaluateAll((cards) => cards.map((card) => card.querySelector('span')?.textContent ?? ''));
+const filterLine = (frame: Frame) => frame.getByTestId('goal-list-filter-line').textContent();
+
+describe('my goals', () => {
+  it('shows the goals by level with the team banner, the first level open, the filter line and the reached figure', async () => {
+    const frame = await start('KPI_LIST', 'goal-list-screen');
+    await frame.getByTestId('goal-monitoring-expand-list').waitFor({ timeout: 15_000 });
+    const tiles = frame.getByTestId('expansion-tile');
+    expect(await tiles.evaluateAll((all) => all.map((tile) => [tile.querySelector('span')?.textContent, tile.getAttribute('data-expanded')]))).toEqual([
+      ['Company goals', 'true'],
+      ['Department goals', 'false'],
+      ['Individual goals', 'false'],
+    ]);
+    expect(await cardNames(frame)).toEqual(['Annual revenue', 'Customer satisfaction (CSAT)']);
+    expect(await frame.getByTestId('goal-list-team-banner').count()).toBe(1);
+    expect(await filterLine(frame)).toContain('All periods, Assignee');
+    expect(await frame.getByTestId('goal-reach-target').textContent()).toMatch(/^\d+\/8/);
+    expect(await goalRequests()).toEqual([{}]);
+    await shot('my_goals');
+
+    await tiles.nth(1).getByRole('button').first().click();
+    await expect.poll(() => cardNames(frame)).toHaveLength(2 + 4);
+    await frame.getByTestId('collapsing-app-bar-scroll').evaluate((element) => element.scrollTo(0, 400));
+    await shot('my_goals_scrolled');
+  });
+
+  it('filters by watcher and one tag through the filter and tag screens, and the list reloads with them', async () => {
+    const frame = moduleFrame();
+    await frame.getByTestId('collapsing-app-bar-scroll').evaluate((element) => element.scrollTo(0, 0));
+    await frame.getByTestId('goal-list-filter-line').click();
+    await frame.getByTestId('goal-filter-screen').waitFor({ timeout: 10_000 });
+    expect(await frame.getByTestId('goal-filter-clear').isDisabled()).toBe(true);
+    await frame.getByRole('radio', { name: 'Watcher' }).check();
+    expect(await frame.getByTestId('goal-filter-clear').isDisabled()).toBe(false);
+
+    await frame.getByTestId('goal-filter-select-tags').click();
+    await frame.getByTestId('goal-tag-expand-list').waitFor({ timeout: 10_000 });
+    await frame.getByRole('checkbox', { name: 'FY2026' }).click();
+    await expect.poll(() => frame.getByRole('checkbox', { name: 'FY2026' }).getAttribute('aria-checked')).toBe('true');
+    await shot('goal_tags');
+    await frame.getByTestId('goal-tag-confirm').click();
+
+    await expect.poll(() => frame.getByTestId('goal-filter-chips').textContent()).toBe('FY2026');
+    await shot('goal_filter');
+    await frame.getByTestId('goal-filter-done').click();
+
+    await expect.poll(() => filterLine(frame), { timeout: 10_000 }).toContain('Watcher, 1 Tags');
+    await expect.poll(() => cardNames(frame)).toEqual(['New business pipeline']);
+    expect((await goalRequests()).at(-1)).toEqual({ monitorType: 'WATCHER', tags: '1' });
+  });
+
+  it('keeps the stored filter over a restart, and closing the filter screen changes nothing', async () => {
+    const frame = await start('KPI_LIST', 'goal-list-screen');
+    await expect.poll(() => filterLine(frame), { timeout: 15_000 }).toContain('Watcher, 1 Tags');
+    const before = (await goalRequests()).length;
+    await frame.getByTestId('goal-list-filter-line').click();
+    await expect.poll(() => frame.getByTestId('goal-filter-chips').textContent(), { timeout: 10_000 }).toBe('FY2026');
+    await frame.getByTestId('goal-filter-clear').click();
+    await frame.getByRole('button', { name: 'Close' }).click();
+    await frame.getByTestId('goal-filter-screen').waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await filterLine(frame)).toContain('Watcher, 1 Tags');
+    expect((await goalRequests()).length).toBe(before);
+    expect(pageErrors).toEqual([]);
+  });
+});
