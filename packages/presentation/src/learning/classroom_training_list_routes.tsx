@@ -1,0 +1,11 @@
+import { lazyScreen, registerRoutes } from '../navigation/route_table';
+
+const ClassroomTrainingListScreen = lazyScreen(() => import('./classroom_training_list/classroom_training_list_screens'), 'ClassroomTrainingListScreen');
+const ClassroomTrainingHistoryScreen = lazyScreen(() => import('./classroom_training_list/classroom_training_list_screens'), 'ClassroomTrainingHistoryScreen');
+const ExploreClassroomTrainingScreen = lazyScreen(() => import('./classroom_training_list/explore_classroom_training_screen'), 'ExploreClassroomTrainingScreen');
+
+registerRoutes({
+  CLASSROOM_TRAINING: () => <ClassroomTrainingListScreen />,
+  CLASSROOM_TRAINING_HISTORY: () => <ClassroomTrainingHistoryScreen />,
+  EXPLORE_CLASSROOM_TRAINING: () => <ExploreClassroomTrainingScreen />,
+});
