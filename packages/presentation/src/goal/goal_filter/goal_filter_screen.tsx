@@ -3,7 +3,6 @@ import { GoalFilterAssignType } from '@zelvo/domain';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { AppBar, ChipTag, TextWidget, UiStyles } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
@@ -13,6 +12,7 @@ import { LeadingIconButton, LeadingIconType } from '../../widget/app_bar/leading
 import { DatePickerWidget } from '../../widget/date_picker/date_picker_widget';
 import { GoalMonitoringStyle } from '../goal_list_item/goal_monitoring_style';
 import { SectionDivider } from '../goal_list_item/goal_widgets';
+import { useStartOnce } from '../goal_detail/use_start_once';
 import { GoalFilterScreenViewModel } from './goal_filter_screen_view_model';
 
 const teal = 0xff06b5b3;
@@ -139,12 +139,7 @@ function TagSection({ viewModel }: { viewModel: GoalFilterScreenViewModel }) {
 export function GoalFilterScreen() {
   const viewModel = useObservableModel(useViewModel(createViewModel));
   const localize = useLocalize();
-  const started = useRef<GoalFilterScreenViewModel | null>(null);
-  useEffect(() => {
-    if (started.current === viewModel) return;
-    started.current = viewModel;
-    void viewModel.init();
-  }, [viewModel]);
+  useStartOnce(viewModel, (model) => model.init());
 
   const clearEnabled = viewModel.isClearFilterEnable;
   const icon = GoalMonitoringStyle.filterIconImage;

@@ -4,20 +4,11 @@ import type { GoalInteractor, GoalTag } from '@zelvo/domain';
 import { GoalFilter, GoalFilterAssignType } from '@zelvo/domain';
 import { AnalyticsEvent } from '../../common/analytics/analytics_event';
 import type { AnalyticsLogger } from '../../common/analytics/analytics_logger';
-import { AppLocalization } from '../../common/localization/app_localization';
 import { GoalFilterResult, GoalTagDataPassing } from '../../common/navigation/navigation_data_passing';
 import { ObservableModel } from '../../common/reactive/observable_model';
-import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
+import { goalLongDate as longDate, goalText as localized } from '../goal_list_item/goal_texts';
 import { GoalTagResult } from '../goal_tag/goal_tag_result';
-
-function localized(key: string, params?: Record<string, string>): string {
-  return AppLocalization.from(key, params) ?? key;
-}
-
-function longDate(date: DateTime): string {
-  return DateExtensionWithLocale.toCurrentLocaleLongDateString(date) ?? '';
-}
 
 function apiDate(date: DateTime | null): string | null {
   if (date === null) return null;

@@ -1,10 +1,10 @@
 import { GoalProgressDisplayType } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { LabelTag, MultipleValueProgressBar, TextWidget } from '@zelvo/zelvo_ui_library';
-import type { KeyboardEvent } from 'react';
 import { GoalDetailDataPassing } from '../../common/navigation/navigation_data_passing';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import type { GoalListItemViewModel } from './goal_list_item_view_model';
+import { activateOnKey } from './goal_widgets';
 
 const cardBackground = 0xfff0fafa;
 const targetColor = 0xfff36f31;
@@ -34,12 +34,6 @@ function LabelledFigure({ label, value, color }: { label: string; value: string;
 
 /** One goal: name, unit, the progress and target figures and the progress bar. A tap opens the goal detail. */
 export function GoalCardWidget({ viewModel }: GoalCardWidgetProps) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      openDetail(viewModel);
-    }
-  };
   const showsSecondary = viewModel.goal.displaySetting.progressDisplayType === GoalProgressDisplayType.ACTUAL_POTENTIAL;
   return (
     <div
@@ -47,7 +41,7 @@ export function GoalCardWidget({ viewModel }: GoalCardWidgetProps) {
       tabIndex={0}
       data-testid="goal-card"
       onClick={() => openDetail(viewModel)}
-      onKeyDown={onKeyDown}
+      onKeyDown={activateOnKey(() => openDetail(viewModel))}
       style={{
         margin: '8px 16px',
         padding: 16,

@@ -2,18 +2,14 @@ import { NumberFormatter } from '@zelvo/common';
 import type { Goal } from '@zelvo/domain';
 import { GoalDisplayType, GoalProgressDisplayType } from '@zelvo/domain';
 import type { ProgressItem } from '@zelvo/zelvo_ui_library';
-import { AppLocalization } from '../../common/localization/app_localization';
 import { GoalStatusColorConverter } from './goal_status_color_converter';
+import { goalText as localized } from './goal_texts';
 
 /** The colour of a potential value, in figures and in the bar. */
 export const goalPotentialColor = 0xff38c4c2;
 
 /** The bar's maximum when the goal has no target. */
 const defaultChartMaxValue = 100;
-
-function localized(key: string): string {
-  return AppLocalization.from(key) ?? key;
-}
 
 /**
  * Every text, colour and bar value of one goal card, worked out once from the goal. A subclass

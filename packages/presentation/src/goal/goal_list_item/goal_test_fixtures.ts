@@ -13,6 +13,7 @@ import {
 } from '@zelvo/domain';
 
 export { installEnglishTexts } from '../../dashboard/dashboard_test_fakes';
+export { deferred } from '../../common/base/test_support';
 
 export interface GoalFixture {
   id?: number | null;
@@ -77,23 +78,6 @@ export function aGoal(fixture: GoalFixture = {}): Goal {
 
 export function aTag(id: number, name: string, groupId: number | null = null, groupName: string | null = null): GoalTag {
   return new GoalTag({ id, name, groupId, groupName });
-}
-
-/** A promise that the test settles by hand. */
-export interface Deferred<T> {
-  readonly promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /**

@@ -1,9 +1,5 @@
 import { NumberFormatter } from '@zelvo/common';
-import { AppLocalization } from '../../common/localization/app_localization';
-
-function localized(key: string, params?: Record<string, string>): string {
-  return AppLocalization.from(key, params) ?? key;
-}
+import { goalText as localized } from './goal_texts';
 
 /** The next-level and gap lines of a goal's status. */
 export class GoalValueFormatter {

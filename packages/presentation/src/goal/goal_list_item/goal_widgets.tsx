@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { TextWidget } from '@zelvo/zelvo_ui_library';
 import { NoContentWidget } from '../../common/error/no_content_widget';
@@ -14,6 +14,16 @@ import {
 } from './goal_monitoring_style';
 
 const bannerHeight = 80;
+
+/** Key handling of a tappable area that is not a button: Enter and Space act as a tap. */
+export function activateOnKey(action: () => void): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      action();
+    }
+  };
+}
 
 /** The goal picture beside the banner text. */
 export function GoalMonitoringBannerWidget() {

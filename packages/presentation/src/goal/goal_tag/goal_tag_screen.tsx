@@ -1,8 +1,8 @@
 import type { GoalTag } from '@zelvo/domain';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { AppBar, CustomExpansionTile, TextWidget, UiStyles } from '@zelvo/zelvo_ui_library';
-import type { KeyboardEvent, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { Loading } from '../../common/loading/loading';
 import { useLocalize } from '../../common/localization/use_app_localization';
@@ -13,7 +13,8 @@ import { useContextExtension } from '../../extension/use_context_extension';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { LeadingIconButton, LeadingIconType } from '../../widget/app_bar/leading_icon_app_bar';
 import { goalEmptyImage } from '../goal_list_item/goal_monitoring_style';
-import { GoalMonitoringNoContentWidget } from '../goal_list_item/goal_widgets';
+import { activateOnKey, GoalMonitoringNoContentWidget } from '../goal_list_item/goal_widgets';
+import { useStartOnce } from '../goal_detail/use_start_once';
 import { AssetImage } from '../../common/primitives/asset_image';
 import { GoalTagResult } from './goal_tag_result';
 import { GoalTagScreenViewModel } from './goal_tag_screen_view_model';
@@ -41,12 +42,6 @@ export function groupGoalTags(tags: readonly GoalTag[], ungroupedTitle: string):
 
 function GoalTagRow({ tag, selected, onTap }: { tag: GoalTag; selected: boolean; onTap: () => void }) {
   const context = useContextExtension();
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
   return (
     <div data-testid="goal-tag-row" data-selected={selected} style={{ borderTop: `1px solid ${argbToCss(ruleColor)}`, backgroundColor: argbToCss(rowBackground), display: 'flex', alignItems: 'center' }}>
       <div
@@ -54,7 +49,7 @@ function GoalTagRow({ tag, selected, onTap }: { tag: GoalTag; selected: boolean;
         aria-checked={selected}
         tabIndex={0}
         onClick={onTap}
-        onKeyDown={onKeyDown}
+        onKeyDown={activateOnKey(onTap)}
         style={{ flex: 1, minWidth: 0, height: 56, display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
       >
         <TextWidget text={tag.name} fontWeight={700} maxLines={1} />
@@ -112,15 +107,11 @@ export function GoalTagScreen({ goalTags = null }: GoalTagScreenProps) {
   const localize = useLocalize();
   const context = useContextExtension();
   const given = useRef(goalTags);
-  const started = useRef<GoalTagScreenViewModel | null>(null);
-  useEffect(() => {
-    if (started.current === viewModel) return;
-    started.current = viewModel;
-    // The given tags are ticked once the load has ended, whether it succeeded or not.
-    void viewModel.loadData().then(() => {
-      if (given.current !== null) viewModel.updateValueTagList(given.current);
-    });
-  }, [viewModel]);
+  // The given tags are ticked once the load has ended, whether it succeeded or not.
+  useStartOnce(viewModel, async (model) => {
+    await model.loadData();
+    if (given.current !== null) model.updateValueTagList(given.current);
+  });
 
   const confirm = () => ScreenNavigator.pop(new GoalTagResult([...viewModel.selectedTags]));
   const tags = viewModel.tags;

@@ -1,8 +1,7 @@
 import { describeError } from '@zelvo/common';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { CustomExpansionTile, TextWidget } from '@zelvo/zelvo_ui_library';
-import type { KeyboardEvent, ReactNode } from 'react';
-import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { Loading } from '../../common/loading/loading';
 import { useLocalize } from '../../common/localization/use_app_localization';
@@ -16,20 +15,12 @@ import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { CollapsingAppBarHeader, CollapsingAppBarScaffold } from '../goal_list_item/collapsing_app_bar_scaffold';
 import { GoalCardWidget } from '../goal_list_item/goal_card_widget';
 import type { GoalListGroupItemViewModel } from '../goal_list_item/goal_list_item_view_model';
-import { GoalMonitoringBannerWidget, GoalMonitoringNoContentWidget, GoalReachTarget, TeamGoalBannerWidget } from '../goal_list_item/goal_widgets';
+import { activateOnKey, GoalMonitoringBannerWidget, GoalMonitoringNoContentWidget, GoalReachTarget, TeamGoalBannerWidget } from '../goal_list_item/goal_widgets';
+import { useStartOnce } from '../goal_detail/use_start_once';
 import { GoalListScreenViewModel } from './goal_list_screen_view_model';
 
 const teamBannerHeight = 64;
 const teamBannerGap = 16;
-
-function tapOnKey(action: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      action();
-    }
-  };
-}
 
 function GoalListAppBarHeaderContent({ shouldDisplayTeamGoalBanner, onTapTeamBanner }: { shouldDisplayTeamGoalBanner: boolean; onTapTeamBanner: () => void }) {
   return (
@@ -43,7 +34,7 @@ function GoalListAppBarHeaderContent({ shouldDisplayTeamGoalBanner, onTapTeamBan
           tabIndex={0}
           data-testid="goal-list-team-banner"
           onClick={onTapTeamBanner}
-          onKeyDown={tapOnKey(onTapTeamBanner)}
+          onKeyDown={activateOnKey(onTapTeamBanner)}
           style={{ marginTop: teamBannerGap, flexShrink: 0, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
         >
           <TeamGoalBannerWidget />
@@ -105,7 +96,7 @@ export function GoalMonitoringExpandListWidget({ goalGroups, goalReachedTargetTe
         tabIndex={0}
         data-testid="goal-list-filter-line"
         onClick={openFilter}
-        onKeyDown={tapOnKey(openFilter)}
+        onKeyDown={activateOnKey(openFilter)}
         style={{
           height: 40,
           flexShrink: 0,
@@ -167,17 +158,11 @@ export function GoalListScreen() {
   const viewModel = useObservableModel(useViewModel(createViewModel));
   const localize = useLocalize();
   const context = useContextExtension();
-  // Started once per view model, also when the development double mount runs effects twice.
-  const started = useRef<GoalListScreenViewModel | null>(null);
-  useEffect(() => {
-    if (started.current === viewModel) return;
-    started.current = viewModel;
-    void viewModel.init();
-  }, [viewModel]);
+  useStartOnce(viewModel, (model) => model.init());
   const loadData = () => viewModel.init();
 
-  // Until the first load has started the page already shows it as running.
-  const isLoading = viewModel.isLoading || started.current !== viewModel;
+  // The load starts after the first frame, which already shows it as running.
+  const isLoading = viewModel.isLoading || viewModel.version === 0;
   let body: ReactNode;
   if (isLoading) {
     body = (

@@ -1,21 +1,11 @@
-import type { DateTime } from '@zelvo/common';
 import { describeError } from '@zelvo/common';
 import type { GoalFilter, GoalInteractor, SubordinateInteractor } from '@zelvo/domain';
 import { GoalFilterAssignType } from '@zelvo/domain';
-import { AppLocalization } from '../../common/localization/app_localization';
 import { ObservableModel } from '../../common/reactive/observable_model';
-import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import type { GoalListGroupItemViewModel } from '../goal_list_item/goal_list_item_view_model';
+import { goalLongDate as longDate, goalText as localized } from '../goal_list_item/goal_texts';
 import { GoalUtils } from '../goal_list_item/goal_utils';
-
-function localized(key: string, params?: Record<string, string>): string {
-  return AppLocalization.from(key, params) ?? key;
-}
-
-function longDate(date: DateTime): string {
-  return DateExtensionWithLocale.toCurrentLocaleLongDateString(date) ?? '';
-}
 
 /**
  * The signed-in user's goals under the stored filter, grouped by level. Only a new list of
