@@ -1,4 +1,3 @@
-import { DateTime } from '@zelvo/common';
 import { z } from 'zod';
 import type { JsonField, RecordOf } from '../../../common/json_record';
 import {
@@ -11,26 +10,7 @@ import {
   nullableRecordList,
   nullableText,
 } from '../../../common/json_record';
-
-/**
- * An ISO-8601 text read as it stands: with "Z" or an offset a UTC time, without one a local time
- * (the team list's update dates and the stored filter's dates are not converted).
- */
-export const nullablePlainDateTime: JsonField<DateTime | null> = {
-  schema: z
-    .string()
-    .transform((text, ctx) => {
-      const value = DateTime.tryParse(text);
-      if (value === null) {
-        ctx.addIssue({ code: 'custom', message: 'Invalid input: expected an ISO-8601 date-time text' });
-        return z.NEVER;
-      }
-      return value;
-    })
-    .nullish()
-    .transform((value) => value ?? null),
-  write: (value) => (value === null ? null : value.toIso8601String()),
-};
+import { nullablePlainDateTime } from '../../learning/dto/plain_date_time_field';
 
 /** A key the record declares but never reads: whatever the server sends, the field stays empty. */
 const notRead: JsonField<null> = {

@@ -1,6 +1,7 @@
 import type { RecordOf } from '../../../common/json_record';
 import { jsonRecord, nullableRecordList, nullableText } from '../../../common/json_record';
-import { GoalTagDto, nullablePlainDateTime } from './goal_dto';
+import { nullablePlainDateTime } from '../../learning/dto/plain_date_time_field';
+import { GoalTagDto } from './goal_dto';
 
 /**
  * The goal-list filter as the device keeps it (not a backend record). Its dates are written
