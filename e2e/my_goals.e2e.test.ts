@@ -104,6 +104,19 @@ describe('my goals', () => {
     await frame.getByTestId('goal-filter-screen').waitFor({ state: 'detached', timeout: 10_000 });
     expect(await filterLine(frame)).toContain('Watcher, 1 Tags');
     expect((await goalRequests()).length).toBe(before);
+  });
+
+  it('shows the error page when the goals fail to load, and the list after a retry', async () => {
+    await fetch(`${servers.backend.url}/__control/failures`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pathPattern: '^/api/me/kpis$', status: 500, times: 1 }),
+    });
+    const frame = await start('KPI_LIST', 'goal-list-screen');
+    await frame.getByTestId('error-screen').waitFor({ timeout: 15_000 });
+    await shot('my_goals_error');
+    await frame.getByTestId('error-screen').getByRole('button').click();
+    await expect.poll(() => cardNames(frame), { timeout: 10_000 }).toEqual(['New business pipeline']);
     expect(pageErrors).toEqual([]);
   });
 });
