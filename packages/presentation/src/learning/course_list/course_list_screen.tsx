@@ -1,5 +1,5 @@
 import { SearchBox } from '@zelvo/zelvo_ui_library';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { ErrorSnackBar } from '../../common/error/error_snack_bar';
 import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
@@ -34,7 +34,12 @@ export function shouldLoadMoreAt(element: { scrollTop: number; scrollHeight: num
  * from the first page when the app comes back to the foreground.
  */
 export function CourseListScreen() {
-  const viewModel = useViewModel(() => new CourseListViewModel(interactorContainer.onlineLearningInteractor));
+  const viewModel = useViewModel(() => {
+    const model = new CourseListViewModel(interactorContainer.onlineLearningInteractor);
+    // Started before the first frame, so that frame shows the spinner rather than the empty view.
+    void model.init();
+    return model;
+  });
   const localize = useLocalize();
   const overlay = useOverlay();
   const [streams] = useState(() => ({ errorScreen: viewModel.shouldShowErrorScreen, errorSnackBar: viewModel.shouldShowErrorSnackBar }));
@@ -50,12 +55,6 @@ export function CourseListScreen() {
     if (flag) void errorSnackBar.show(overlay);
   });
 
-  const started = useRef<CourseListViewModel | null>(null);
-  useEffect(() => {
-    if (started.current === viewModel) return;
-    started.current = viewModel;
-    void viewModel.init();
-  }, [viewModel]);
   useLifecycle({ onResume: () => void viewModel.init() });
 
   return (

@@ -1,7 +1,7 @@
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { ImageCard } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { ErrorSnackBar } from '../../common/error/error_snack_bar';
 import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
@@ -31,6 +31,8 @@ const navigate = (route: string) => () => void ScreenNavigator.navigateTo(route)
 function createViewModel(): LearningViewModel {
   const viewModel = new LearningViewModel(interactorContainer.accountInteractor, interactorContainer.onlineLearningInteractor);
   viewModel.init();
+  // Started before the first frame, so that frame already shows the spinner.
+  void viewModel.loadData();
   return viewModel;
 }
 
@@ -58,12 +60,6 @@ export function LearningScreen() {
     return () => subscription.unsubscribe();
   }, [viewModel, errorSnackBar, overlay]);
 
-  const started = useRef<LearningViewModel | null>(null);
-  useEffect(() => {
-    if (started.current === viewModel) return;
-    started.current = viewModel;
-    void viewModel.loadData();
-  }, [viewModel]);
   useLifecycle({
     onResume: () => {
       viewModel.init();

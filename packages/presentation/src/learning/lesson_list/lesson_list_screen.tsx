@@ -1,6 +1,6 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { toolbarHeight } from '@zelvo/zelvo_ui_library';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ViewModelState } from '../../common/base/view_model_state';
 import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../common/dialog/dialog_components';
 import { OneActionsAlertDialog } from '../../common/dialog/alert_dialogs';
@@ -50,7 +50,10 @@ export function collapseFractionOf(scrollOffset: number): number {
 export function LessonListScreen({ courseId }: LessonListScreenProps) {
   const viewModel = useViewModel(() => {
     const interactors = interactorContainer;
-    return new LessonListViewModel(interactors.lessonInteractor, interactors.badgeInteractor, interactors.onlineLearningInteractor, courseId);
+    const model = new LessonListViewModel(interactors.lessonInteractor, interactors.badgeInteractor, interactors.onlineLearningInteractor, courseId);
+    // Started before the first frame, so that frame already shows the loading page.
+    void model.init();
+    return model;
   });
   useObservableModel(viewModel);
   const overlay = useOverlay();
@@ -63,12 +66,6 @@ export function LessonListScreen({ courseId }: LessonListScreenProps) {
   useEffect(() => () => collapse.close(), [collapse]);
 
   const loadData = () => viewModel.init();
-  const started = useRef<LessonListViewModel | null>(null);
-  useEffect(() => {
-    if (started.current === viewModel) return;
-    started.current = viewModel;
-    void viewModel.init();
-  }, [viewModel]);
   useLifecycle({ onResume: () => void loadData() });
 
   const showOneTimeTestAlreadyDoneDialog = () => {
