@@ -247,7 +247,8 @@ function ContributorsPreview({ goalId, total, contributors }: { goalId: number; 
           <TextWidget text={localize('team_kpi_see_all_text')} fontSize={14} fontWeight={700} />
         </button>
       </div>
-      <div data-testid="goal-contributors-strip" style={{ height: 88, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', marginTop: 8 }}>
+      {/* 88 high, and taller when a name takes two lines, so that every value shows. */}
+      <div data-testid="goal-contributors-strip" style={{ minHeight: 88, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', marginTop: 8 }}>
         {strip}
       </div>
     </div>

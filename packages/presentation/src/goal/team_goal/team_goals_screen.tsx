@@ -22,8 +22,11 @@ import { TeamGoalScreenViewModel } from './team_goal_screen_view_model';
 
 /** Height of the member strip's title row. */
 const memberTitleHeight = 32;
-/** Height of the member strip's avatars. */
-const memberStripHeight = 48;
+/**
+ * Height of the member strip: a member's picture with the name under it, on up to two lines.
+ * (A strip of 48 would cut every name off under its picture.)
+ */
+const memberStripHeight = 88;
 const groupTitleBackground = 0xfff0f0f0;
 
 /** The header of the team goals page: the member strip under the toolbar. */
@@ -36,7 +39,8 @@ export class TeamGoalAppBarHeader extends CollapsingAppBarHeader {
   }
 
   get expandedHeight(): number {
-    return toolbarHeight + this._safeAreaTopPadding + memberTitleHeight + memberStripHeight;
+    // The scaffold keeps 8 free under the header.
+    return toolbarHeight + this._safeAreaTopPadding + memberTitleHeight + memberStripHeight + 8;
   }
 
   build(): ReactNode {
@@ -77,7 +81,11 @@ export function TeamMemberScrollView({ subordinates, total }: TeamMemberScrollVi
           <TextWidget text={localize('team_kpi_see_all_text')} style={GoalMonitoringTextStyle.titleTextStyle} maxLines={1} />
         </button>
       </div>
-      <div data-testid="team-member-strip" style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+      {/* The white names stand on the light lower part of the picture: a soft shadow keeps them legible. */}
+      <div
+        data-testid="team-member-strip"
+        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', textShadow: '0 1px 2px rgba(0, 0, 0, 0.45)' }}
+      >
         {(subordinates ?? []).map((member, index) => (
           <UserAvatarWithNameItem
             key={`${member.user?.id ?? 'none'}-${index}`}
