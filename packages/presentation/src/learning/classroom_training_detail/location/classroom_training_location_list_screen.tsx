@@ -1,0 +1,92 @@
+import { describeError } from '@zelvo/common';
+import type { ClassroomTrainingLocation } from '@zelvo/domain';
+import { FadeInImage, ZelvoImages } from '@zelvo/zelvo_ui_library';
+import { useEffect, useRef, useState } from 'react';
+import { useLocalize } from '../../../common/localization/use_app_localization';
+import { LocationMapDeepLink } from '../../../common/map_deep_link/location_map_deep_link';
+import { PlainText } from '../../../common/primitives/plain_text';
+import { interactorContainer } from '../../../di/containers';
+import { LeadingIconAppBar } from '../../../widget/app_bar/leading_icon_app_bar';
+import { AttachmentCollectionWidget, AttachmentItemStyle } from '../attachment/attachment_collection_widget';
+import { ShadowedCardWidget } from '../../classroom_training_card/shadowed_card_widget';
+import { scheduleScrollToIndex } from '../common/scroll_to_item';
+import { TileTapArea } from '../common/tile_tap_area';
+import { ClassroomTrainingLocationListViewModel } from './classroom_training_location_view_models';
+
+/** Width to height of a location's map picture in the list. */
+const mapImageAspectRatio = 13 / 6;
+
+export interface ClassroomTrainingLocationListScreenProps {
+  locations: readonly ClassroomTrainingLocation[];
+  selectedLocation: ClassroomTrainingLocation | null;
+}
+
+/** Every location of a training as a card; a tap opens the location in the company's map service. */
+export function ClassroomTrainingLocationListScreen({ locations, selectedLocation }: ClassroomTrainingLocationListScreenProps) {
+  const localize = useLocalize();
+  const [viewModel] = useState(() => new ClassroomTrainingLocationListViewModel(interactorContainer.companyInteractor, new LocationMapDeepLink()));
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    viewModel.init().catch((error: unknown) => console.warn(`Classroom training locations: the map service is unknown: ${describeError(error)}`));
+  }, [viewModel]);
+
+  // Once, after the first layout: the selected location (the first identical entry) to the top.
+  useEffect(() => {
+    if (selectedLocation === null) return undefined;
+    const index = locations.indexOf(selectedLocation);
+    if (index < 0) return undefined;
+    return scheduleScrollToIndex(scroller.current, index);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div data-testid="classroom-training-location-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}>
+      <LeadingIconAppBar title={localize('offlineTraining_session_location_text')} />
+      <div
+        ref={scroller}
+        data-testid="location-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', padding: '12px 0', marginBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      >
+        {locations.map((location, index) => (
+          <div key={index} data-index={index}>
+            <TileTapArea label={location.name} testId="location-card" onTap={() => viewModel.openMap(location)}>
+              <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
+                <LocationCardContent location={location} />
+              </ShadowedCardWidget>
+            </TileTapArea>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function LocationCardContent({ location }: { location: ClassroomTrainingLocation }) {
+  const hasAddress = location.address !== null && location.address !== '';
+  const imageUrl = location.imageUrl;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ padding: '16px 16px 0' }}>
+        <PlainText fontSize={18} fontWeight={700} style={{ overflowWrap: 'break-word' }}>
+          {location.name ?? ''}
+        </PlainText>
+        {hasAddress ? (
+          <PlainText fontSize={16} style={{ marginTop: 4, overflowWrap: 'break-word' }}>
+            {location.address}
+          </PlainText>
+        ) : null}
+      </div>
+      {imageUrl !== null && imageUrl !== '' ? (
+        <div data-testid="location-map-image" style={{ margin: '16px 16px 0', aspectRatio: `${mapImageAspectRatio}`, borderRadius: 4, overflow: 'hidden' }}>
+          <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" />
+        </div>
+      ) : null}
+      {location.attachments.length > 0 ? (
+        <AttachmentCollectionWidget attachments={location.attachments} itemStyle={AttachmentItemStyle.elevated} />
+      ) : (
+        <div style={{ height: 16 }} />
+      )}
+    </div>
+  );
+}
