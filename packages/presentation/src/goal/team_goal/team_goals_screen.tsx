@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading } from '../../common/loading/loading';
 import { useLocalize } from '../../common/localization/use_app_localization';
-import { GoalIndividualGoalsDataPassing } from '../../common/navigation/navigation_data_passing';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
@@ -19,6 +18,7 @@ import { GoalMonitoringTextStyle } from '../goal_list_item/goal_monitoring_style
 import { GoalMonitoringNoContentWidget, GoalReachTarget } from '../goal_list_item/goal_widgets';
 import { useStartOnce } from '../goal_detail/use_start_once';
 import { TeamGoalScreenViewModel } from './team_goal_screen_view_model';
+import { navigateToIndividualGoals } from '../team_member/team_member_navigation';
 
 /** Height of the member strip's title row. */
 const memberTitleHeight = 32;
@@ -52,14 +52,6 @@ function navigateToTeamGoalList(): void {
   ScreenNavigator.navigateTo('KPI_TEAM_LIST').catch((error: unknown) => console.warn(`Team goals: the member list did not open: ${String(error)}`));
 }
 
-function navigateToIndividualGoals(member: GoalSubordinate): void {
-  const user = member.user;
-  if (user === null) return;
-  ScreenNavigator.navigateTo('KPI_INDIVIDUAL_GOAL', { data: new GoalIndividualGoalsDataPassing(user) }).catch((error: unknown) =>
-    console.warn(`Team goals: the member's goals did not open: ${String(error)}`),
-  );
-}
-
 export interface TeamMemberScrollViewProps {
   subordinates: readonly GoalSubordinate[] | null;
   total: number;
@@ -86,14 +78,17 @@ export function TeamMemberScrollView({ subordinates, total }: TeamMemberScrollVi
         data-testid="team-member-strip"
         style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', textShadow: '0 1px 2px rgba(0, 0, 0, 0.45)' }}
       >
-        {(subordinates ?? []).map((member, index) => (
-          <UserAvatarWithNameItem
-            key={`${member.user?.id ?? 'none'}-${index}`}
-            user={member.user}
-            nameColor={UiColors.white}
-            onTap={() => navigateToIndividualGoals(member)}
-          />
-        ))}
+        {(subordinates ?? []).map((member, index) => {
+          const user = member.user;
+          return (
+            <UserAvatarWithNameItem
+              key={`${user?.id ?? 'none'}-${index}`}
+              user={user}
+              nameColor={UiColors.white}
+              onTap={user === null ? undefined : () => navigateToIndividualGoals(user)}
+            />
+          );
+        })}
       </div>
     </div>
   );

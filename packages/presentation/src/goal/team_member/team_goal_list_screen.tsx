@@ -1,17 +1,15 @@
-import type { GoalSubordinate, User } from '@zelvo/domain';
+import type { GoalSubordinate } from '@zelvo/domain';
 import { SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { UIEvent } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
 import { useLocalize } from '../../common/localization/use_app_localization';
-import { GoalIndividualGoalsDataPassing } from '../../common/navigation/navigation_data_passing';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
 import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { UserExtension } from '../../extension/user_extension';
-import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
 import { NetworkCircleAvatar } from '../../widget/avatar/network_circle_avatar';
 import { goalEmptyImage } from '../goal_list_item/goal_monitoring_style';
@@ -19,15 +17,9 @@ import { GoalMonitoringNoContentWidget } from '../goal_list_item/goal_widgets';
 import { AssetImage } from '../../common/primitives/asset_image';
 import { useStartOnce } from '../goal_detail/use_start_once';
 import { TeamGoalListScreenViewModel } from './team_goal_list_screen_view_model';
+import { navigateToIndividualGoals } from './team_member_navigation';
 
 const dividerColor = '#e0e0e0';
-
-/** Opens one member's goals and does not wait for that screen. */
-export function navigateToIndividualGoals(user: User): void {
-  ScreenNavigator.navigateTo('KPI_INDIVIDUAL_GOAL', { data: new GoalIndividualGoalsDataPassing(user) }).catch((error: unknown) =>
-    console.warn(`Team members: the member's goals did not open: ${String(error)}`),
-  );
-}
 
 const createViewModel = () => new TeamGoalListScreenViewModel(interactorContainer.goalInteractor);
 
