@@ -47,7 +47,9 @@ function LoginAsDialog({ controller, texts, onOk }: { controller: TextEditingCon
       platform="android"
       content={
         <div data-testid="login-as-dialog" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <BaseTextField value={text} hintText={exampleUserName} onChanged={(value) => (controller.text = value)} textInputType="email" />
+          <div style={{ borderBottom: '1px solid #9b9b9b' }}>
+            <BaseTextField value={text} hintText={exampleUserName} onChanged={(value) => (controller.text = value)} textInputType="email" />
+          </div>
           <span style={{ fontSize: 12, color: '#848484' }}>{explanation}</span>
         </div>
       }

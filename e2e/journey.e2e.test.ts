@@ -1,0 +1,108 @@
+import path from 'node:path';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServers } from '../dev/host/src/server/dev_servers';
+import { repoRoot, startDevServers } from '../dev/host/src/server/dev_servers';
+import { launchBrowser, screenshotPath } from './support/browser';
+
+let servers: DevServers;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  [servers, browser] = await Promise.all([startDevServers({ config: { startRoute: 'JOURNEY' } }), launchBrowser()]);
+  context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+  page = await context.newPage();
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  // The sample pictures live on the internet; the test answers them with a local one.
+  await page.route(/^https:\/\/picsum\.photos\//, (route) =>
+    route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'learning', 'img_class_banner.png') }),
+  );
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await servers?.close();
+});
+
+function moduleFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().startsWith(servers.module.origin));
+  if (frame === undefined) throw new Error('The module frame is not there');
+  return frame;
+}
+
+async function start(route: string, testId: string): Promise<Frame> {
+  await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
+  await expect.poll(() => moduleFrame().getByTestId(testId).count(), { timeout: 20_000 }).toBe(1);
+  return moduleFrame();
+}
+
+const shot = (name: string) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) });
+const cardIds = (frame: Frame, status: string) =>
+  frame.locator(`[data-testid=journey-application-list][data-status=${status}] [data-testid=journey-card]`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-journey-id')));
+const requests = async () => (await (await fetch(`${servers.backend.url}/__control/requests`)).json()) as { path: string; query: [string, string][] }[];
+const listRequests = async () => (await requests()).filter((r) => r.path === '/api/me/journey-applications');
+
+describe('journeys', () => {
+  it('lists active journeys first, loads the completed tab when it is opened, and keeps both', async () => {
+    const frame = await start('JOURNEY', 'journey-applications-screen');
+    await expect.poll(() => cardIds(frame, 'INCOMPLETE'), { timeout: 10_000 }).toEqual(['502', '503', '501', '504']);
+    // Both pictures: the resolved one and the placeholder of a journey without one.
+    await expect.poll(() => frame.locator('[data-journey-id="501"] [data-testid=fade-in-image]').getAttribute('data-state')).toBe('loaded');
+    expect(await frame.locator('[data-journey-id="504"] [data-testid=fade-in-image]').getAttribute('data-state')).toBe('placeholder');
+    expect(await frame.locator('[data-journey-id="504"] [data-testid=journey-card-duration]').textContent()).toBe('--');
+    expect((await listRequests()).map((r) => new URLSearchParams(r.query).get('completeStatus'))).toEqual(['INCOMPLETE']);
+    await shot('journey_list');
+
+    await frame.getByRole('tab').nth(1).click();
+    await expect.poll(() => cardIds(frame, 'COMPLETED'), { timeout: 10_000 }).toEqual(['507', '506', '505']);
+    await frame.getByRole('tab').nth(0).click();
+    expect(await cardIds(frame, 'INCOMPLETE')).toEqual(['502', '503', '501', '504']);
+    expect((await listRequests()).map((r) => new URLSearchParams(r.query).get('completeStatus'))).toEqual(['INCOMPLETE', 'COMPLETED']);
+  });
+
+  it('opens a journey with its milestones, reloads it when the course of a milestone is closed, and reloads both tabs on the way back', async () => {
+    const frame = moduleFrame();
+    await frame.locator('[data-journey-id="501"]').click();
+    await frame.getByTestId('journey-detail-content').waitFor({ timeout: 10_000 });
+    const rows = frame.getByTestId('milestone-row');
+    expect(await rows.count()).toBe(6);
+    expect(await frame.getByTestId('sliver-app-bar-detail').textContent()).toContain('Welcome to Northwind');
+    expect(await rows.nth(4).getAttribute('data-dimmed')).toBe('true');
+    expect(await frame.locator('[data-testid=milestone-line-top]').first().getAttribute('data-drawn')).toBe('false');
+    expect(await frame.getByTestId('journey-detail-bar-title').textContent()).toBe('Journey details');
+    await shot('journey_detail');
+
+    await frame.getByTestId('journey-detail-scroll').evaluate((element) => element.scrollTo(0, 400));
+    await expect.poll(() => frame.getByTestId('journey-detail-bar-title').textContent()).toBe('Welcome to Northwind');
+    await shot('journey_detail_collapsed');
+
+    // A milestone opens its course; coming back loads the journey again.
+    const detailLoads = async () => (await requests()).filter((r) => r.path === '/api/me/journey-applications/501').length;
+    expect(await detailLoads()).toBe(1);
+    await rows.nth(1).click();
+    await expect.poll(() => frame.locator('[data-route-name=LESSON_LIST]').count(), { timeout: 10_000 }).toBe(1);
+    await frame.evaluate(() => history.back());
+    await expect.poll(detailLoads, { timeout: 10_000 }).toBe(2);
+    await frame.getByTestId('journey-detail-content').waitFor({ timeout: 10_000 });
+
+    const before = (await listRequests()).length;
+    await frame.getByTestId('journey-detail-bar').getByRole('button').click();
+    await frame.getByTestId('journey-applications-screen').waitFor();
+    await expect.poll(async () => (await listRequests()).length - before, { timeout: 10_000 }).toBe(2);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a journey with a blank display name and no description shows its title and the label right under the header', async () => {
+    const frame = await start('JOURNEY', 'journey-applications-screen');
+    await frame.locator('[data-journey-id="502"]').click();
+    await frame.getByTestId('journey-detail-content').waitFor({ timeout: 10_000 });
+    expect(await frame.getByTestId('sliver-app-bar-detail').textContent()).toContain('Workplace Safety Certification');
+    expect(await frame.getByTestId('journey-description').count()).toBe(0);
+    expect(await frame.getByTestId('milestone-row').count()).toBe(1);
+    expect(await frame.locator('[data-drawn=true]').count()).toBe(0);
+  });
+});
