@@ -54,14 +54,19 @@ export function CourseConditionBannerWidget({ course, upstreamCourses }: CourseC
           <>
             <span style={{ fontWeight: 300 }}>{localize('onlineLearning_dependencyCourses_description')}</span>
             <br />
-            <button
-              type="button"
+            {/* A link inside the text, as the rest of the sentence flows. */}
+            <span
+              role="button"
+              tabIndex={0}
               data-testid="prerequisite-courses-link"
-              onClick={() => displayPrerequisiteCourses(overlay, upstreamCourses)}
-              style={{ ...emphasis, padding: 0, border: 'none', background: 'none', font: 'inherit', fontWeight: 700, lineHeight: 'inherit', cursor: 'pointer', textAlign: 'left' }}
+              onClick={() => void displayPrerequisiteCourses(overlay, upstreamCourses)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') void displayPrerequisiteCourses(overlay, upstreamCourses);
+              }}
+              style={{ ...emphasis, cursor: 'pointer' }}
             >
               {localize('onlineLearning_dependencyCourses_button_text')}
-            </button>
+            </span>
           </>
         ) : (
           <>
