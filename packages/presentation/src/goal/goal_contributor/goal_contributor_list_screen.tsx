@@ -8,7 +8,7 @@ import { AssetImage } from '../../common/primitives/asset_image';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
-import { useContextExtension } from '../../extension/use_context_extension';
+import { SafeWhitePage } from './safe_white_page';
 import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
 import { useStartOnce } from '../goal_detail/use_start_once';
 import { goalEmptyImage } from '../goal_list_item/goal_monitoring_style';
@@ -31,7 +31,6 @@ export function GoalContributorListScreen({ goalId }: GoalContributorListScreenP
     useViewModel(() => new GoalContributorListScreenViewModel(interactorContainer.goalInteractor, goalId)),
   );
   const localize = useLocalize();
-  const context = useContextExtension();
   useStartOnce(viewModel, (model) => model.init());
 
   let content;
@@ -50,23 +49,11 @@ export function GoalContributorListScreen({ goalId }: GoalContributorListScreenP
   }
 
   return (
-    <div
-      data-testid="goal-contributor-list-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#ffffff',
-        paddingLeft: context.safeAreaPadding.left,
-        paddingRight: context.safeAreaPadding.right,
-        paddingBottom: context.safeAreaPadding.bottom,
-      }}
-    >
+    <SafeWhitePage testId="goal-contributor-list-screen">
       <LeadingIconAppBar title={localize('kpi_detail_contributor_title')} elevation={0} />
       <SearchBox hintText={localize('general_search')} onChanged={(text) => viewModel.onSearchChanged(text)} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
-    </div>
+    </SafeWhitePage>
   );
 }
 

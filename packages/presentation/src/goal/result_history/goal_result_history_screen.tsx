@@ -11,7 +11,7 @@ import { useLocalize } from '../../common/localization/use_app_localization';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
-import { useContextExtension } from '../../extension/use_context_extension';
+import { SafeWhitePage } from '../goal_contributor/safe_white_page';
 import { LeadingIconAppBar, LeadingIconType } from '../../widget/app_bar/leading_icon_app_bar';
 import { useStartOnce } from '../goal_detail/use_start_once';
 import { GoalResultHistoryCardWidget } from './goal_result_history_card_widget';
@@ -29,24 +29,11 @@ const noHistories: GoalResultHistory[] = [];
 export function GoalResultHistoryScreen({ goalId, goalTarget }: GoalResultHistoryScreenProps) {
   const viewModel = useViewModel(() => new GoalResultHistoryScreenViewModel(interactorContainer.goalInteractor, goalId));
   const localize = useLocalize();
-  const context = useContextExtension();
   useStartOnce(viewModel, (model) => model.init());
   const showError = useLatest(viewModel.shouldShowErrorScreen, false);
 
   return (
-    <div
-      data-testid="goal-result-history-screen"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#ffffff',
-        paddingLeft: context.safeAreaPadding.left,
-        paddingRight: context.safeAreaPadding.right,
-        paddingBottom: context.safeAreaPadding.bottom,
-      }}
-    >
+    <SafeWhitePage testId="goal-result-history-screen">
       <LeadingIconAppBar title={localize('goal_result_history_title')} leadingIconType={LeadingIconType.close} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {showError
@@ -56,15 +43,22 @@ export function GoalResultHistoryScreen({ goalId, goalTarget }: GoalResultHistor
             })
           : <Content viewModel={viewModel} goalTarget={goalTarget} />}
       </div>
-    </div>
+    </SafeWhitePage>
   );
 }
 
 function Content({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreenViewModel; goalTarget: number | null }) {
+  const localize = useLocalize();
   const empty = useReplayableValue(viewModel.isResultHistoryEmpty) ?? true;
   const state = useReplayableValue(viewModel.stateSubject) ?? ViewModelState.ready;
   if (empty) {
-    return state === ViewModelState.ready ? <NoContentWidget /> : <PositionedLoading position={LoadingPosition.center} />;
+    // Until the first load has begun (it publishes a first, empty list) the screen waits rather than say "no data".
+    const started = viewModel.goalResultHistorySubject.hasValue;
+    return state === ViewModelState.ready && started ? (
+      <NoContentWidget text={localize('general_no_data')} />
+    ) : (
+      <PositionedLoading position={LoadingPosition.center} />
+    );
   }
   return (
     <>
