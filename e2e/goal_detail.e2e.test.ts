@@ -107,6 +107,21 @@ describe('team goals and goal detail', () => {
     await parent.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => frame.getByTestId('goal-detail-screen').count(), { timeout: 10_000 }).toBe(1);
     expect(await frame.getByRole('tab', { selected: true }).textContent()).toBe('Related goals');
+  });
+
+  it('a failed team goals request shows the error page under the members, and its retry shows the goals', async () => {
+    await fetch(`${servers.backend.url}/__control/failures`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pathPattern: '^/api/me/team-kpis$', status: 500, times: 1 }),
+    });
+    await page.goto(`${servers.hostUrl}?startRoute=KPI_TEAM_GOAL`);
+    await expect.poll(() => moduleFrame().getByTestId('error-screen').count(), { timeout: 20_000 }).toBe(1);
+    const frame = moduleFrame();
+    expect(await frame.getByTestId('team-member-scroll-view').textContent()).toContain('Team members (4)');
+    await shot('goal_team_goals_error');
+    await frame.getByRole('button', { name: 'Try again' }).click();
+    await frame.getByTestId('team-goals-content').waitFor({ timeout: 10_000 });
     expect(pageErrors).toEqual([]);
   });
 });
