@@ -122,7 +122,7 @@ function TeamMemberRow({ member }: { member: GoalSubordinate }) {
       style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
       {/* The avatar opens the contact profile instead of the member's goals. */}
-      <div onClick={(event) => event.stopPropagation()}>
+      <div onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
         <NetworkCircleAvatar user={user} size={40} />
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
