@@ -1,0 +1,151 @@
+import path from 'node:path';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { DevServers } from '../dev/host/src/server/dev_servers';
+import { repoRoot, startDevServers } from '../dev/host/src/server/dev_servers';
+import { launchBrowser, screenshotPath } from './support/browser';
+
+let servers: DevServers;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  [servers, browser] = await Promise.all([startDevServers({ config: { startRoute: 'CLASSROOM_TRAINING' } }), launchBrowser()]);
+  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  page = await context.newPage();
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  // The sample pictures live on the internet; the test answers them with a local one.
+  await page.route(/^https:\/\/picsum\.photos\//, (route) =>
+    route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png') }),
+  );
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await servers?.close();
+});
+
+function moduleFrame(): Frame {
+  const frame = page.frames().find((f) => f.url().startsWith(servers.module.origin));
+  if (frame === undefined) throw new Error('The module frame is not there');
+  return frame;
+}
+
+async function start(route: string, testId: string): Promise<Frame> {
+  await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
+  await expect.poll(() => moduleFrame().getByTestId(testId).count(), { timeout: 20_000 }).toBe(1);
+  return moduleFrame();
+}
+
+const shot = (name: string) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) });
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+}
+
+async function requests(pathPrefix: string): Promise<LoggedRequest[]> {
+  const all = (await (await fetch(`${servers.backend.url}/__control/requests`)).json()) as LoggedRequest[];
+  return all.filter((r) => r.path.startsWith(pathPrefix));
+}
+
+const rowNames = (frame: Frame) => frame.getByTestId('classroom-training-name').allTextContents();
+const visible = (frame: Frame, testId: string) => frame.locator(`[data-testid="${testId}"]:visible`);
+
+describe('classroom-training lists', () => {
+  it('show the own trainings with unread marks, open one asking to mark it read, and lead to the history', async () => {
+    const frame = await start('CLASSROOM_TRAINING', 'classroom-training-list-screen');
+    await expect.poll(() => rowNames(frame), { timeout: 10_000 }).toEqual([
+      'Professional Presentations',
+      'Forklift and Warehouse Safety',
+      'Data Storytelling with Dashboards',
+      'First-Time Manager Programme',
+      'Coaching Skills Workshop',
+      'Northern Branch Service Day',
+    ]);
+    // Unread: opened false (two) or never said (one).
+    expect(await frame.getByTestId('unread-mark').count()).toBe(3);
+    // A training without a coming date, and one held in the past only, show the placeholders.
+    const dateLines = await frame.getByTestId('classroom-training-date').allTextContents();
+    expect(dateLines.slice(4)).toEqual(['--', '--']);
+    await page.waitForTimeout(700);
+    await shot('classroom_training_list');
+
+    await frame.getByTestId('classroom-training-row').first().click();
+    await visible(frame, 'classroom-training-detail-screen').waitFor({ timeout: 10_000 });
+    await expect.poll(async () => (await requests('/api/me/offlineTrainings/880/read')).map((r) => r.method), { timeout: 5_000 }).toEqual(['PUT']);
+    await frame.locator('[data-testid=classroom-training-detail-screen]:visible button[aria-label=Back]').first().click();
+    await visible(frame, 'classroom-training-list-screen').waitFor();
+    // Coming back does not reload: the row keeps its mark until the list loads again.
+    expect(await frame.getByTestId('unread-mark').count()).toBe(3);
+    expect((await requests('/api/me/offlineTrainings')).filter((r) => r.path === '/api/me/offlineTrainings')).toHaveLength(1);
+
+    await frame.getByTestId('classroom-history-button').click();
+    const history = visible(frame, 'classroom-training-history-screen');
+    await history.waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() => history.getByTestId('classroom-training-list-item').count(), { timeout: 10_000 })
+      .toBe(6);
+    expect(await history.locator('[data-testid=classroom-training-card] span, [data-testid=classroom-training-card] div').filter({ hasText: /^(Passed|Attended|Not passed|Absent)$/ }).count()).toBeGreaterThanOrEqual(4);
+    expect(await history.getByTestId('unread-mark').count()).toBe(0);
+    expect((await requests('/api/me/offlineTrainings/history')).map((r) => r.query)).toEqual([[['locale', 'en']]]);
+    await page.waitForTimeout(700);
+    await shot('classroom_training_history');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('page the published trainings, search them, and show no data for a search without a match', async () => {
+    const frame = await start('EXPLORE_CLASSROOM_TRAINING', 'explore-classroom-training-screen');
+    await expect.poll(() => frame.getByTestId('pagination-row').count(), { timeout: 10_000 }).toBe(20);
+    await page.waitForTimeout(700);
+    await shot('explore_classroom_training');
+    const list = frame.locator('[data-testid=explore-classroom-training-screen] [data-testid=pagination-row]').last();
+    await list.scrollIntoViewIfNeeded();
+    await expect.poll(() => frame.getByTestId('pagination-row').count(), { timeout: 10_000 }).toBe(24);
+
+    const search = frame.locator('[data-testid=explore-classroom-training-screen] input');
+    await search.fill('forklift');
+    await expect.poll(() => rowNames(frame), { timeout: 10_000 }).toEqual(['Forklift and Warehouse Safety']);
+    await search.fill('no such training');
+    await expect.poll(() => frame.getByText('No data').count(), { timeout: 10_000 }).toBe(1);
+    await search.fill('');
+    await expect.poll(() => frame.getByTestId('pagination-row').count(), { timeout: 10_000 }).toBe(20);
+    const asked = (await requests('/api/offlineTrainings')).filter((r) => r.path === '/api/offlineTrainings');
+    expect(asked.map((r) => new URLSearchParams(r.query).get('searchTerm'))).toEqual([null, null, 'forklift', 'no such training', null]);
+    expect(asked.every((r) => new URLSearchParams(r.query).get('status') === 'PUBLISHED' && new URLSearchParams(r.query).get('size') === '20')).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('open the session list from a training at the tapped session, and a session with its places and instructors', async () => {
+    const frame = await start('CLASSROOM_TRAINING', 'classroom-training-list-screen');
+    await expect.poll(() => frame.getByTestId('classroom-training-row').count(), { timeout: 10_000 }).toBe(6);
+    await frame.getByTestId('classroom-training-row').nth(3).click();
+    const detail = visible(frame, 'classroom-training-detail-screen');
+    await detail.waitFor({ timeout: 10_000 });
+    await expect.poll(() => detail.getByTestId('session-card').count(), { timeout: 10_000 }).toBe(3);
+    await detail.getByTestId('session-card').nth(1).click();
+
+    const list = visible(frame, 'classroom-training-session-list-screen');
+    await list.waitFor({ timeout: 10_000 });
+    expect(await list.getByTestId('session-list-header').allTextContents()).toEqual(['Previous', 'Upcoming']);
+    expect(await list.getByTestId('session-card').count()).toBe(6);
+    // Module 5 is fifth in the training's list: the list opens scrolled by four cards.
+    expect(await list.getByTestId('session-list-scroll').evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await shot('classroom_training_session_list');
+
+    await list.getByText('Module 1', { exact: true }).click();
+    const sessionDetail = visible(frame, 'classroom-training-session-detail-screen');
+    await sessionDetail.waitFor({ timeout: 10_000 });
+    expect(await sessionDetail.getByTestId('session-detail-title').textContent()).toBe('Module 1');
+    expect(await sessionDetail.getByTestId('session-detail-status').textContent()).toBe('Attended');
+    expect(await sessionDetail.getByTestId('location-tile').count()).toBe(1);
+    await page.waitForTimeout(500);
+    await shot('classroom_training_session_detail');
+    expect(pageErrors).toEqual([]);
+  });
+});
