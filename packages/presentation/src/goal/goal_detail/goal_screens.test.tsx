@@ -82,7 +82,12 @@ describe('TeamGoalListScreen', () => {
     expect(screen.getByTestId('team-member-loading-row')).toBeTruthy();
 
     fireEvent.click(within(rows[1]!).getByText('Bo Kim'));
-    expect(navigations()).toEqual([['KPI_INDIVIDUAL_GOAL', { USER: aUser(2, 'Bo', 'Kim') }]]);
+    // The avatar opens the contact profile, not the member's goals.
+    fireEvent.click(within(rows[0]!).getByTestId('network-circle-avatar'));
+    expect(navigations()).toEqual([
+      ['KPI_INDIVIDUAL_GOAL', { USER: aUser(2, 'Bo', 'Kim') }],
+      ['CONTACT_PROFILE', { USER_ID: 1 }],
+    ]);
   });
 
   it('scrolling to the end asks for the next page; a failed first load shows the error page whose retry asks again', async () => {
