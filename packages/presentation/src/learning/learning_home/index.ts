@@ -1,0 +1,2 @@
+// The screen loads on demand through the route table.
+export * from './learning_view_model';
