@@ -2,13 +2,14 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DateTime, Locale } from '@zelvo/common';
-import { ClassroomTraining, ClassroomTrainingHistory } from '@zelvo/domain';
+import { ClassroomTrainingHistory } from '@zelvo/domain';
 import type { MockInstance } from 'vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../common/localization/app_localization';
 import { AppLocalizationInitializer } from '../../common/localization/app_localization_initializer';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { attachmentSizeText } from './attachment_size_text';
+import { fakeClassroomTraining } from './classroom_training_test_fakes';
 import {
   ClassroomTrainingHistoryListItemViewModel,
   ClassroomTrainingListItemViewModel,
@@ -34,24 +35,7 @@ const at = (days: number, hour: number, minute = 0) => {
   return DateTime.local(d.year, d.month, d.day, hour, minute);
 };
 
-function training(fields: Partial<ConstructorParameters<typeof ClassroomTraining>[0]> = {}): ClassroomTraining {
-  return new ClassroomTraining({
-    id: 7,
-    name: 'Forklift safety',
-    imageUrl: 'https://img/7.jpg',
-    thumbnailImageUrl: 'https://img/7-small.jpg',
-    dates: null,
-    description: null,
-    period: 'incoming',
-    status: 'published',
-    useEnrollmentFlow: null,
-    enrollmentPeriodStartDate: null,
-    enrollmentPeriodEndDate: null,
-    seat: null,
-    read: true,
-    ...fields,
-  });
-}
+const training = fakeClassroomTraining;
 
 function history(fields: Partial<ConstructorParameters<typeof ClassroomTrainingHistory>[0]> = {}): ClassroomTrainingHistory {
   return new ClassroomTrainingHistory({ id: 3, name: 'First aid', imageUrl: '', thumbnailImageUrl: '', statusName: 'Passed', statusColorCode: '#2AA12A', dates: [], ...fields });

@@ -1,28 +1,14 @@
-import { ClassroomTraining, ClassroomTrainingHistory, ClassroomTrainingInteractor } from '@zelvo/domain';
+import { ClassroomTrainingHistory, ClassroomTrainingInteractor } from '@zelvo/domain';
 import type { ClassroomTrainingRepository } from '@zelvo/domain';
 import type { MockInstance } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModelState } from '../../common/base/view_model_state';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
+import { fakeClassroomTraining } from '../classroom_training_card/classroom_training_test_fakes';
 import { ClassroomTrainingHistoryViewModel, ClassroomTrainingListViewModel } from './classroom_training_list_view_models';
 import { ExploreClassroomTrainingViewModel } from './explore_classroom_training_view_model';
 
-const training = (id: number, read: boolean | null = true) =>
-  new ClassroomTraining({
-    id,
-    name: `Training ${id}`,
-    imageUrl: null,
-    thumbnailImageUrl: null,
-    dates: null,
-    description: null,
-    period: 'incoming',
-    status: 'published',
-    useEnrollmentFlow: null,
-    enrollmentPeriodStartDate: null,
-    enrollmentPeriodEndDate: null,
-    seat: null,
-    read,
-  });
+const training = (id: number, read: boolean | null = true) => fakeClassroomTraining({ id, name: `Training ${id}`, imageUrl: null, read });
 
 /** A backend of `published` trainings, 20 a page, filtered by name; every request is recorded. */
 function fakeInteractor(published = 45) {
