@@ -1,49 +1,29 @@
 import path from 'node:path';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DevServers } from '../dev/host/src/server/dev_servers';
-import { repoRoot, startDevServers } from '../dev/host/src/server/dev_servers';
-import { launchBrowser, screenshotPath } from './support/browser';
+import { repoRoot } from '../dev/host/src/server/dev_servers';
+import type { ModuleSession } from './support/module_session';
+import { openModuleSession } from './support/module_session';
 
-let servers: DevServers;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-const pageErrors: string[] = [];
+let session: ModuleSession;
 
 beforeAll(async () => {
-  [servers, browser] = await Promise.all([startDevServers({ config: { startRoute: 'JOURNEY' } }), launchBrowser()]);
-  context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
-  page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  // The sample pictures live on the internet; the test answers them with a local one.
-  await page.route(/^https:\/\/picsum\.photos\//, (route) =>
-    route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'learning', 'img_class_banner.png') }),
+  session = await openModuleSession({ startRoute: 'JOURNEY' }, (page) =>
+    // The sample pictures live on the internet; the test answers them with a local one.
+    page.route(/^https:\/\/picsum\.photos\//, (route) =>
+      route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'learning', 'img_class_banner.png') }),
+    ),
   );
 });
 
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => session?.close());
 
-function moduleFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().startsWith(servers.module.origin));
-  if (frame === undefined) throw new Error('The module frame is not there');
-  return frame;
-}
-
-async function start(route: string, testId: string): Promise<Frame> {
-  await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
-  await expect.poll(() => moduleFrame().getByTestId(testId).count(), { timeout: 20_000 }).toBe(1);
-  return moduleFrame();
-}
-
-const shot = (name: string) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) });
+const start = (route: string, testId: string) => session.start(route, testId);
+const moduleFrame = () => session.moduleFrame();
+const shot = (name: string) => session.shot(name);
 const cardIds = (frame: Frame, status: string) =>
   frame.locator(`[data-testid=journey-application-list][data-status=${status}] [data-testid=journey-card]`).evaluateAll((cards) => cards.map((c) => c.getAttribute('data-journey-id')));
-const requests = async () => (await (await fetch(`${servers.backend.url}/__control/requests`)).json()) as { path: string; query: [string, string][] }[];
+const requests = async () => (await (await fetch(`${session.servers.backend.url}/__control/requests`)).json()) as { path: string; query: [string, string][] }[];
 const listRequests = async () => (await requests()).filter((r) => r.path === '/api/me/journey-applications');
 
 describe('journeys', () => {
@@ -93,7 +73,7 @@ describe('journeys', () => {
     await frame.getByTestId('journey-detail-bar').getByRole('button').click();
     await frame.getByTestId('journey-applications-screen').waitFor();
     await expect.poll(async () => (await listRequests()).length - before, { timeout: 10_000 }).toBe(2);
-    expect(pageErrors).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
   });
 
   it('a journey with a blank display name and no description shows its title and the label right under the header', async () => {

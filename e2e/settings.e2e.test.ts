@@ -1,45 +1,22 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DevServers } from '../dev/host/src/server/dev_servers';
-import { startDevServers } from '../dev/host/src/server/dev_servers';
-import { launchBrowser, screenshotPath } from './support/browser';
+import type { ModuleSession } from './support/module_session';
+import { openModuleSession } from './support/module_session';
 
-let servers: DevServers;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-const pageErrors: string[] = [];
+let session: ModuleSession;
 
 beforeAll(async () => {
-  [servers, browser] = await Promise.all([startDevServers({ config: { startRoute: 'SETTINGS' } }), launchBrowser()]);
-  context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
-  page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  session = await openModuleSession({ startRoute: 'SETTINGS' });
 });
 
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await servers?.close();
-});
+afterAll(() => session?.close());
 
-function moduleFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().startsWith(servers.module.origin));
-  if (frame === undefined) throw new Error('The module frame is not there');
-  return frame;
-}
-
-async function start(route: string, testId: string): Promise<Frame> {
-  await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
-  await expect.poll(() => moduleFrame().getByTestId(testId).count(), { timeout: 20_000 }).toBe(1);
-  return moduleFrame();
-}
-
-const shot = (name: string) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) });
-const hostLog = async () => (await page.getByTestId('host-log').locator('li').allTextContents()).filter((line) => /^action|^navigate/.test(line));
+const start = (route: string, testId: string) => session.start(route, testId);
+const shot = (name: string) => session.shot(name);
+const hostLog = async () => (await session.page.getByTestId('host-log').locator('li').allTextContents()).filter((line) => /^action|^navigate/.test(line));
 const entryKeys = (frame: Frame) => frame.getByTestId('settings-item').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-title-key')));
 const account = async () =>
-  ((await (await fetch(`${servers.backend.url}/api/account`, { headers: { 'x-auth-token': 'dev-token-1001' } })).json()) as { privacyConsented: string }).privacyConsented;
+  ((await (await fetch(`${session.servers.backend.url}/api/account`, { headers: { 'x-auth-token': 'dev-token-1001' } })).json()) as { privacyConsented: string }).privacyConsented;
 
 describe('settings and about', () => {
   it('lists every entry the account, its rights and the host allow, and the about page shows the host\'s version', async () => {
@@ -131,6 +108,6 @@ describe('privacy consent', () => {
     const frame = await start('PDPA_PRIVACY_CONSENT', 'privacy-consent-screen');
     await frame.getByTestId('privacy-decline-button').getByRole('button').click({ timeout: 10_000 });
     await expect.poll(hostLog).toEqual(['action account/logout']);
-    expect(pageErrors).toEqual([]);
+    expect(session.pageErrors).toEqual([]);
   });
 });
