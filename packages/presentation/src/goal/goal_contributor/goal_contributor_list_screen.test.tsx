@@ -56,6 +56,8 @@ describe('GoalContributorListScreen', () => {
     expect(within(own).getByTestId('contributor-row').textContent).toBe('Mali SrisukActual5.0Potential-');
     expect(screen.getAllByTestId('contributor-row')).toHaveLength(2);
     expect(screen.getByTestId('contributor-loading-row')).toBeTruthy();
+    // The rows do not fill the list (this page has no layout at all), so the next page is asked for at once.
+    expect(fake.page.calls.map((call) => call.args[1].page)).toEqual([0, 1]);
   });
 
   it('shows only the own row without a loading row when it is the whole list', async () => {
