@@ -57,16 +57,20 @@ describe('CourseListViewModel', () => {
     expect(screen.at(-1)).toBe(false);
   });
 
-  it('runs one request at a time: a call while one runs is dropped', async () => {
-    const { fakes, viewModel } = setUp();
+  it('runs one request at a time: a further page asked for meanwhile is dropped, a new search runs once the load ends', async () => {
+    const { fakes, viewModel, names } = setUp();
     const first = viewModel.init();
     void viewModel.loadMoreCourses();
-    void viewModel.onSearchTermChanged('safety');
+    void viewModel.onSearchTermChanged('Safe');
+    void viewModel.onSearchTermChanged('Safety');
     expect(fakes.courses.calls).toHaveLength(1);
     fakes.courses.resolveNext(twoCourses());
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.courses.calls).toEqual([['', 0], ['safety', 0]]);
+    fakes.courses.resolveNext([aCourse({ name: 'Safety first' })]);
     await first;
-    // The search text is kept for the next restart.
-    expect(viewModel.searchTerm).toBe('safety');
+    expect(names()).toEqual(['Safety first']);
   });
 
   it('a failed first page asks for the error page; its retry drops the search text', async () => {

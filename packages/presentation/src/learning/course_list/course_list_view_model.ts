@@ -30,6 +30,8 @@ export class CourseListViewModel extends ObservableModel {
   /** True from the start of a first-page load until a page with courses arrived. */
   readonly isFirstPage = ReplayableSubject.seeded(true);
   readonly state = ReplayableSubject.seeded<ViewModelState>('ready');
+  /** A search text changed while a page was loading: the list restarts with it once that load ends. */
+  private _restartPending = false;
 
   constructor(onlineLearningInteractor: OnlineLearningInteractor) {
     super();
@@ -50,12 +52,18 @@ export class CourseListViewModel extends ObservableModel {
     const term = text.toLowerCase();
     if (term === this.searchTerm) return Promise.resolve();
     this.searchTerm = term;
+    if (this.state.value === 'loading') {
+      // Dropping it would leave the results of the earlier text on screen.
+      this._restartPending = true;
+      return Promise.resolve();
+    }
     return this.init();
   }
 
   /** The retry of the full error page: the search text is dropped. */
   clearSearchAndInit(): Promise<void> {
     this.searchTerm = '';
+    this._restartPending = false;
     return this.init();
   }
 
@@ -84,6 +92,10 @@ export class CourseListViewModel extends ObservableModel {
     if (this.state.value === 'loading') return;
     this._prepareToLoad({ isFirstPage });
     await this._updateCourseList();
+    if (this._restartPending && !this.state.isClosed) {
+      this._restartPending = false;
+      await this.init();
+    }
   }
 
   private _prepareToLoad({ isFirstPage = false }: { isFirstPage?: boolean } = {}): void {
