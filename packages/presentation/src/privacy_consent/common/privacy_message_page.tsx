@@ -1,10 +1,12 @@
 import { ActionButton, AppBar, CheckboxWidget } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { ViewModelState } from '../../common/base/view_model_state';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { Loading } from '../../common/loading/loading';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
+import { useDisposeOnUnmount } from '../../common/reactive/use_view_model';
 import { useContextExtension } from '../../extension/use_context_extension';
 import type { PrivacyMessageViewModel } from './privacy_message_view_model';
 
@@ -23,6 +25,17 @@ export interface PrivacyMessagePageProps {
   warningText?: string | null;
   /** The check box and the buttons; none hides both. */
   controls: { checkboxText: string; buttons: (agreed: boolean) => ReactNode } | null;
+}
+
+/** Starts the first load once (also under the development double mount) and disposes the model with the page. */
+export function usePrivacyMessageStart(viewModel: PrivacyMessageViewModel): void {
+  useDisposeOnUnmount(viewModel);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    viewModel.init();
+  }, [viewModel]);
 }
 
 /** A privacy message page: its picture, the message, and the agree box above the buttons. */

@@ -34,6 +34,9 @@ export abstract class PrivacyMessageViewModel extends ObservableModel {
   /** The dialog shown when an action fails. */
   abstract get errorDialogViewModel(): OneButtonDialogViewModel | null;
 
+  /** Shows the loading state and loads the message; also the retry of the error view. */
+  abstract init(): void;
+
   onAgreeCheckboxChange(value: boolean): void {
     this.agreeSubject.add(value);
   }

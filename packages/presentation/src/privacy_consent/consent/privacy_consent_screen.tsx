@@ -1,12 +1,11 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { OneButtonDialog, useBoundComponent } from '../../common/dialog/dialog_components';
 import { PageRouteContext } from '../../common/lifecycle/use_lifecycle';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { interactorContainer } from '../../di/containers';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { refuseBackKey } from '../../navigation/screen_navigator';
-import { PrivacyButton, PrivacyMessagePage } from '../common/privacy_message_page';
-import { useDisposeOnUnmount } from '../../common/reactive/use_view_model';
+import { PrivacyButton, PrivacyMessagePage, usePrivacyMessageStart } from '../common/privacy_message_page';
 import { PrivacyConsentViewModel } from './privacy_consent_view_model';
 
 export const privacyConsentImage = 'packages/presentation/images/privacy_consent/img_privacy_consent.png';
@@ -18,15 +17,9 @@ export function PrivacyConsentScreen() {
   const localize = useLocalize();
   const context = useContextExtension();
   const [viewModel] = useState(() => new PrivacyConsentViewModel(interactorContainer.authenticationInteractor, interactorContainer.privacyConsentInteractor));
-  useDisposeOnUnmount(viewModel);
+  usePrivacyMessageStart(viewModel);
   const route = useContext(PageRouteContext);
   useEffect(() => (route === null ? undefined : refuseBackKey(route)), [route]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    viewModel.init();
-  }, [viewModel]);
   useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel.errorDialogViewModel));
   return (
     <PrivacyMessagePage

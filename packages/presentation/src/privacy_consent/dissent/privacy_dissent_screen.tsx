@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { OneButtonDialog, useBoundComponent } from '../../common/dialog/dialog_components';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
-import { useDisposeOnUnmount } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { LeadingIconButton } from '../../widget/app_bar/leading_icon_app_bar';
-import { PrivacyButton, PrivacyMessagePage } from '../common/privacy_message_page';
+import { PrivacyButton, PrivacyMessagePage, usePrivacyMessageStart } from '../common/privacy_message_page';
 import { PrivacyDissentViewModel } from './privacy_dissent_view_model';
 
 export const privacyDissentImage = 'packages/presentation/images/privacy_consent/img_privacy_dissent.png';
@@ -21,13 +20,7 @@ export function PrivacyDissentScreen() {
     model.setUpComponents();
     return model;
   });
-  useDisposeOnUnmount(viewModel);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    viewModel.init();
-  }, [viewModel]);
+  usePrivacyMessageStart(viewModel);
   useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel.errorDialogViewModel!));
   useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel.completeDialogViewModel!));
   const allowed = useReplayableValue(viewModel.dissentAllowedSubject) ?? false;
