@@ -85,4 +85,18 @@ describe('journeys', () => {
     expect(await frame.getByTestId('milestone-row').count()).toBe(1);
     expect(await frame.locator('[data-drawn=true]').count()).toBe(0);
   });
+
+  it('a failed first page shows the error view, and its retry loads the list', async () => {
+    await fetch(`${session.servers.backend.url}/__control/failures`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pathPattern: '^/api/me/journey-applications$', status: 500, times: 1 }),
+    });
+    const frame = await start('JOURNEY', 'journey-applications-screen');
+    const list = frame.locator('[data-testid=journey-application-list][data-status=INCOMPLETE]');
+    await list.getByTestId('error-screen').waitFor({ timeout: 10_000 });
+    await shot('journey_list_error');
+    await list.getByTestId('error-screen').getByRole('button').click();
+    await expect.poll(() => cardIds(frame, 'INCOMPLETE'), { timeout: 10_000 }).toEqual(['502', '503', '501', '504']);
+  });
 });

@@ -26,14 +26,44 @@ export function JourneyApplicationsScreen() {
       <LeadingIconAppBar title={localize('journey_title')} elevation={0} />
       <DefaultTabController length={tabs.length}>
         <ZelvoTabBar tabs={titles} />
-        <TabBarView>
-          {tabs.map((tab, index) => (
-            <KeptAliveTabPage key={tab.status} index={index}>
-              <JourneyApplicationList status={tab.status} />
-            </KeptAliveTabPage>
-          ))}
-        </TabBarView>
+        <SwipeBetweenTabs>
+          <TabBarView>
+            {tabs.map((tab, index) => (
+              <KeptAliveTabPage key={tab.status} index={index}>
+                <JourneyApplicationList status={tab.status} />
+              </KeptAliveTabPage>
+            ))}
+          </TabBarView>
+        </SwipeBetweenTabs>
       </DefaultTabController>
+    </div>
+  );
+}
+
+/** A mostly sideways swipe of this many pixels or more turns to the neighbouring tab. */
+const swipeDistance = 60;
+
+/** Turns to the next or previous tab on a sideways swipe over the pages. */
+function SwipeBetweenTabs({ children }: { children: ReactNode }) {
+  const { controller, index } = useTabController();
+  const [origin, setOrigin] = useState<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      data-testid="journey-tab-pages"
+      onTouchStart={(event) => setOrigin({ x: event.touches[0]!.clientX, y: event.touches[0]!.clientY })}
+      onTouchEnd={(event) => {
+        const touch = event.changedTouches[0];
+        if (origin === null || touch === undefined) return;
+        const dx = touch.clientX - origin.x;
+        const dy = touch.clientY - origin.y;
+        setOrigin(null);
+        if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+        const next = dx < 0 ? index + 1 : index - 1;
+        if (next >= 0 && next < controller.length) controller.animateTo(next);
+      }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
     </div>
   );
 }
