@@ -17,7 +17,7 @@ import { ClassroomTrainingInstructorListScreen } from './instructor/classroom_tr
 import { ClassroomTrainingInstructorSectionWidget } from './instructor/classroom_training_instructor_section_widget';
 import { ClassroomTrainingLocationListScreen } from './location/classroom_training_location_list_screen';
 import { ClassroomTrainingLocationSectionWidget } from './location/classroom_training_location_section_widget';
-import { ClassroomTrainingSessionItemViewModel } from './session/classroom_training_session_item_view_model';
+import type { ClassroomTrainingSessionItemViewModel } from './session/classroom_training_session_item_view_model';
 import { ClassroomTrainingSessionSectionWidget } from './session/classroom_training_session_section_widget';
 
 let warn: MockInstance<typeof console.warn>;
