@@ -19,7 +19,7 @@ import { errorSnapshot, valueSnapshot } from '../../common/reactive/snapshot';
 import type { ClassroomTrainingDetailSession } from './classroom_training_detail_session_view_model';
 import { ClassroomTrainingDetailSessionViewModel } from './classroom_training_detail_session_view_model';
 
-export const detailErrorTextKey = 'offlineTraining_updated_failed_text';
+export const classroomTrainingDetailErrorTextKey = 'offlineTraining_updated_failed_text';
 
 /**
  * The training detail's data: the training and its four parts load at once, each on a stream of
@@ -45,7 +45,7 @@ export class ClassroomTrainingDetailViewModel {
     readonly shouldMarkAsRead: boolean,
   ) {
     this.detailErrorSnackBarViewModel = new ErrorSnackBarViewModel({
-      message: AppLocalization.from(detailErrorTextKey),
+      message: AppLocalization.from(classroomTrainingDetailErrorTextKey),
       buttonIcon: IconDataLight.sync,
       onButtonPressed: () => this._retryLoadData(),
       // The bar stays until its button (or a swipe) dismisses it.

@@ -7,13 +7,13 @@ import { ScreenNavigator } from '../../../navigation/screen_navigator';
 import type { BaseClassroomTrainingSectionItemFields } from '../section/base_classroom_training_section_view_model';
 import { BaseClassroomTrainingSectionItemViewModel } from '../section/base_classroom_training_section_view_model';
 
-export const documentRoute = 'CLASSROOM_TRAINING_DOCUMENT';
-export const documentTitleKey = 'offlineTraining_document_text';
+export const classroomTrainingDocumentRoute = 'CLASSROOM_TRAINING_DOCUMENT';
+export const classroomTrainingDocumentTitleKey = 'offlineTraining_document_text';
 
 /** Opens the document screen of one level: the top level without a name and a path. */
 export function openClassroomTrainingDocumentLevel(classroomTrainingClassId: number, { name = null, path = null }: { name?: string | null; path?: string | null } = {}): void {
   const data = new ClassroomTrainingDocumentDataPassing(classroomTrainingClassId, { folderName: name, folderPath: path });
-  fireAndForget(ScreenNavigator.navigateTo(documentRoute, { data }), 'Opening the training documents');
+  fireAndForget(ScreenNavigator.navigateTo(classroomTrainingDocumentRoute, { data }), 'Opening the training documents');
 }
 
 /** One document of a level, as a section tile or a row of the document screen. */
@@ -80,7 +80,7 @@ export class ClassroomTrainingDocumentViewModel extends ObservableModel {
 
   /** The folder's name; the documents title at the top level or for a folder without a name. */
   get title(): string {
-    return this.folderName !== '' ? this.folderName : (AppLocalization.from(documentTitleKey) ?? documentTitleKey);
+    return this.folderName !== '' ? this.folderName : (AppLocalization.from(classroomTrainingDocumentTitleKey) ?? classroomTrainingDocumentTitleKey);
   }
 
   get documentItems(): readonly Attachment[] | null {

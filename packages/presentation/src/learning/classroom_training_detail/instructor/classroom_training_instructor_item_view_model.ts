@@ -5,12 +5,12 @@ import { ScreenNavigator } from '../../../navigation/screen_navigator';
 import type { BaseClassroomTrainingSectionItemFields } from '../section/base_classroom_training_section_view_model';
 import { BaseClassroomTrainingSectionItemViewModel } from '../section/base_classroom_training_section_view_model';
 
-export const instructorRoute = 'CLASSROOM_TRAINING_INSTRUCTOR';
+export const classroomTrainingInstructorRoute = 'CLASSROOM_TRAINING_INSTRUCTOR';
 
 /** Opens the instructor list, scrolled to the instructor with `selectedInstructorId` when one is given. */
 export function openClassroomTrainingInstructorList(instructors: readonly ClassroomTrainingInstructor[], selectedInstructorId: number | null = null): void {
   const data = new ClassroomTrainingInstructorDataPassing(instructors, { selectedInstructorId });
-  fireAndForget(ScreenNavigator.navigateTo(instructorRoute, { data }), 'Opening the training instructors');
+  fireAndForget(ScreenNavigator.navigateTo(classroomTrainingInstructorRoute, { data }), 'Opening the training instructors');
 }
 
 /** One avatar tile of the detail's instructor section. */

@@ -7,12 +7,12 @@ import { ScreenNavigator } from '../../../navigation/screen_navigator';
 import type { BaseClassroomTrainingSectionItemFields } from '../section/base_classroom_training_section_view_model';
 import { BaseClassroomTrainingSectionItemViewModel } from '../section/base_classroom_training_section_view_model';
 
-export const locationRoute = 'CLASSROOM_TRAINING_LOCATION';
+export const classroomTrainingLocationRoute = 'CLASSROOM_TRAINING_LOCATION';
 
 /** Opens the location list, scrolled to `selectedLocation` when one is given. */
 export function openClassroomTrainingLocationList(locations: readonly ClassroomTrainingLocation[], selectedLocation: ClassroomTrainingLocation | null = null): void {
   const data = new ClassroomTrainingLocationDataPassing(locations, { selectedLocation });
-  fireAndForget(ScreenNavigator.navigateTo(locationRoute, { data }), 'Opening the training locations');
+  fireAndForget(ScreenNavigator.navigateTo(classroomTrainingLocationRoute, { data }), 'Opening the training locations');
 }
 
 /** One location tile of the detail's location section. */

@@ -4,7 +4,7 @@ import type { BaseClassroomTrainingSectionItemFields } from '../section/base_cla
 import { BaseClassroomTrainingSectionItemViewModel } from '../section/base_classroom_training_section_view_model';
 
 /** Shown in the calendar line of a session without a start. */
-export const missingSessionDateText = '-';
+export const missingClassroomTrainingSessionDateText = '-';
 
 function joinNames(entries: readonly { readonly name: string | null }[]): string {
   // An entry without a name adds nothing rather than an empty slot between two commas.
@@ -46,8 +46,8 @@ export class ClassroomTrainingSessionItemViewModel extends BaseClassroomTraining
    */
   get dateRangeString(): string {
     const start = this.session?.startDateTime ?? null;
-    if (start === null) return missingSessionDateText;
+    if (start === null) return missingClassroomTrainingSessionDateText;
     const end = this.session?.endDateTime ?? start;
-    return DateTimeExtension.formatDateRangeWith(start, end) ?? missingSessionDateText;
+    return DateTimeExtension.formatDateRangeWith(start, end) ?? missingClassroomTrainingSessionDateText;
   }
 }
