@@ -111,6 +111,26 @@ describe('classroom training detail', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('shows placeholders while the parts load', async () => {
+    // Held back until the test has looked at the placeholders.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/api\/(me\/)?offlineTrainings\/881(\/.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const frame = await openDetail(881, 'Forklift and Warehouse Safety');
+    await expect.poll(() => frame.getByTestId('session-card-loading').count(), { timeout: 10_000 }).toBe(5);
+    expect(await frame.getByTestId('shimmer-title-date-status-header').count()).toBe(1);
+    expect(await frame.getByTestId('document-tile-loading').count()).toBe(5);
+    await page.waitForTimeout(300);
+    await shot('classroom_training_detail_loading');
+    release();
+    await expect.poll(() => frame.getByTestId('session-card').count(), { timeout: 10_000 }).toBe(3);
+    await page.unroute(/\/api\/(me\/)?offlineTrainings\/881(\/.*)?$/);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('a failed part shows its error row and one error bar whose retry loads everything again', async () => {
     await fail('^/api/offlineTrainings/882/locations$');
     await fail('^/api/offlineTrainings/882$');
