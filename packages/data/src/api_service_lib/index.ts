@@ -7,3 +7,4 @@ export * from './in_memory_url_store';
 export * from './json_serializable_converter';
 export * from './path_template';
 export * from './query_writer';
+export * from './null_body';

@@ -9,7 +9,7 @@ import {
   ClassroomTrainingLocationDto,
   ClassroomTrainingSessionDto,
 } from '../dto/classroom_training_dto';
-import { allowingNullBody } from './null_body';
+import { allowingNullBody } from '../../../api_service_lib/null_body';
 
 /**
  * Classroom trainings (offline trainings to the backend). Each call answers the raw response; a
