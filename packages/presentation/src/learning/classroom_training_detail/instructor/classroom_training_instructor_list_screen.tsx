@@ -8,6 +8,7 @@ import { HtmlText } from '../../../widget/html/html_text';
 import { AttachmentCollectionWidget, AttachmentItemStyle } from '../attachment/attachment_collection_widget';
 import { ShadowedCardWidget } from '../../classroom_training_card/shadowed_card_widget';
 import { oneLine } from '../common/one_line';
+import { CardListPage } from '../common/card_list_page';
 import { scheduleScrollToIndex } from '../common/scroll_to_item';
 
 export interface ClassroomTrainingInstructorListScreenProps {
@@ -29,22 +30,20 @@ export function ClassroomTrainingInstructorListScreen({ instructors, selectedIns
   });
 
   return (
-    <div data-testid="classroom-training-instructor-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}>
-      <CustomAppBar title={localize('offlineTraining_instructor_text')} />
-      <div
-        ref={scroller}
-        data-testid="instructor-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', padding: '12px 0', marginBottom: 'env(safe-area-inset-bottom, 0px)' }}
-      >
-        {instructors.map((instructor, index) => (
-          <div key={index} data-index={index} data-testid="instructor-card">
-            <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
-              <InstructorCardContent instructor={instructor} />
-            </ShadowedCardWidget>
-          </div>
-        ))}
-      </div>
-    </div>
+    <CardListPage
+      testId="classroom-training-instructor-screen"
+      listTestId="instructor-list"
+      scrollerRef={scroller}
+      appBar={<CustomAppBar title={localize('offlineTraining_instructor_text')} />}
+    >
+      {instructors.map((instructor, index) => (
+        <div key={index} data-index={index} data-testid="instructor-card">
+          <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
+            <InstructorCardContent instructor={instructor} />
+          </ShadowedCardWidget>
+        </div>
+      ))}
+    </CardListPage>
   );
 }
 

@@ -9,6 +9,7 @@ import { interactorContainer } from '../../../di/containers';
 import { LeadingIconAppBar } from '../../../widget/app_bar/leading_icon_app_bar';
 import { AttachmentCollectionWidget, AttachmentItemStyle } from '../attachment/attachment_collection_widget';
 import { ShadowedCardWidget } from '../../classroom_training_card/shadowed_card_widget';
+import { CardListPage } from '../common/card_list_page';
 import { scheduleScrollToIndex } from '../common/scroll_to_item';
 import { TileTapArea } from '../common/tile_tap_area';
 import { ClassroomTrainingLocationListViewModel } from './classroom_training_location_view_models';
@@ -41,24 +42,22 @@ export function ClassroomTrainingLocationListScreen({ locations, selectedLocatio
   }, []);
 
   return (
-    <div data-testid="classroom-training-location-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}>
-      <LeadingIconAppBar title={localize('offlineTraining_session_location_text')} />
-      <div
-        ref={scroller}
-        data-testid="location-list"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', boxSizing: 'border-box', padding: '12px 0', marginBottom: 'env(safe-area-inset-bottom, 0px)' }}
-      >
-        {locations.map((location, index) => (
-          <div key={index} data-index={index}>
-            <TileTapArea label={location.name} testId="location-card" onTap={() => viewModel.openMap(location)}>
-              <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
-                <LocationCardContent location={location} />
-              </ShadowedCardWidget>
-            </TileTapArea>
-          </div>
-        ))}
-      </div>
-    </div>
+    <CardListPage
+      testId="classroom-training-location-screen"
+      listTestId="location-list"
+      scrollerRef={scroller}
+      appBar={<LeadingIconAppBar title={localize('offlineTraining_session_location_text')} />}
+    >
+      {locations.map((location, index) => (
+        <div key={index} data-index={index}>
+          <TileTapArea label={location.name} testId="location-card" onTap={() => viewModel.openMap(location)}>
+            <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
+              <LocationCardContent location={location} />
+            </ShadowedCardWidget>
+          </TileTapArea>
+        </div>
+      ))}
+    </CardListPage>
   );
 }
 
