@@ -83,6 +83,20 @@ describe('classroom training detail', () => {
     await page.waitForTimeout(500);
     await shot('classroom_training_instructors');
     expect(await visible(frame, 'instructor-list').evaluate((list) => list.scrollTop)).toBe(0);
+    await frame.locator('[data-testid=classroom-training-instructor-screen]:visible button[aria-label=Back]').click();
+
+    // The count tile opens the list at the instructor under it, the tenth: at the top, or as near
+    // as the list can scroll.
+    await frame.getByTestId('instructor-tile').nth(9).click();
+    await visible(frame, 'classroom-training-instructor-screen').waitFor();
+    const position = () =>
+      visible(frame, 'instructor-list').evaluate((list) => {
+        const card = list.querySelector('[data-index="9"]')!;
+        const atTop = Math.round(card.getBoundingClientRect().top - list.getBoundingClientRect().top) <= 12;
+        const atEnd = Math.abs(list.scrollTop - (list.scrollHeight - list.clientHeight)) <= 1;
+        return { scrolled: list.scrollTop > 0, shown: atTop || atEnd };
+      });
+    await expect.poll(position).toEqual({ scrolled: true, shown: true });
     expect(pageErrors).toEqual([]);
   });
 
