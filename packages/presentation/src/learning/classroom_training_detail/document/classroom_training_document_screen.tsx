@@ -1,6 +1,6 @@
 import { Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import type { Attachment } from '@zelvo/domain';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ErrorScreen } from '../../../common/error/error_screen';
 import { NoContentWidget } from '../../../common/error/no_content_widget';
 import { Loading } from '../../../common/loading/loading';
@@ -29,7 +29,11 @@ export function ClassroomTrainingDocumentScreen({ data }: ClassroomTrainingDocum
     () => new ClassroomTrainingDocumentViewModel(interactorContainer.learningInteractor, data.classroomTrainingId, data.folderName, data.folderPath),
   );
   useDisposeOnUnmount(viewModel);
+  // Loaded once per screen, also when the development double mount runs effects twice.
+  const started = useRef<ClassroomTrainingDocumentViewModel | null>(null);
   useEffect(() => {
+    if (started.current === viewModel) return;
+    started.current = viewModel;
     void viewModel.init();
   }, [viewModel]);
   // Drawn again when the language changes, so the title follows it.
