@@ -5,13 +5,15 @@ import type { MockInstance } from 'vitest';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalization } from '../../common/localization/app_localization';
 import type { BaseNavigationDataPassing } from '../../common/navigation/navigation_data_passing';
+import { ClassroomTrainingDocumentDataPassing } from '../../common/navigation/navigation_data_passing';
 import { installEnglishTexts } from '../../dashboard/dashboard_test_fakes';
 import { assignInteractorContainer, resetContainersForTest } from '../../di/containers';
 import type { InteractorContainer } from '../../di/interactor_container';
 import { setScreenNavigatorDependencies } from '../../navigation/screen_navigator';
 import { AttachmentCollectionWidget, AttachmentItemStyle } from './attachment/attachment_collection_widget';
 import { ClassroomTrainingDetailSessionViewModel } from './classroom_training_detail_session_view_model';
-import { aFile, aFolder, aLocation, anInstructor, aSession, daysFromNow, settle } from './classroom_training_detail_test_fakes';
+import { aFile, aFolder, aLocation, anInstructor, aSession, daysFromNow, FakeClassroomTrainingRepository, settle } from './classroom_training_detail_test_fakes';
+import { ClassroomTrainingDocumentScreen } from './document/classroom_training_document_screen';
 import { ClassroomTrainingDocumentSectionWidget } from './document/classroom_training_document_section_widget';
 import { ClassroomTrainingInstructorListScreen } from './instructor/classroom_training_instructor_list_screen';
 import { ClassroomTrainingInstructorSectionWidget } from './instructor/classroom_training_instructor_section_widget';
@@ -97,6 +99,28 @@ describe('ClassroomTrainingDocumentSectionWidget', () => {
     render(<ClassroomTrainingDocumentSectionWidget sectionState="loading" items={[]} classroomTrainingClassId={7} />);
     expect(screen.getAllByTestId('document-tile-loading')).toHaveLength(5);
     expect(screen.queryAllByRole('button').filter((b) => b.textContent !== 'See all')).toEqual([]);
+  });
+});
+
+describe('ClassroomTrainingDocumentScreen', () => {
+  function showLevel(answer: () => Promise<Attachment[]>) {
+    const repository = new FakeClassroomTrainingRepository();
+    repository.getClassroomTrainingDocumentList = answer;
+    assignInteractorContainer({ learningInteractor: repository.interactor(), attachmentInteractor: new AttachmentInteractor(attachmentService) } as unknown as InteractorContainer);
+    render(<ClassroomTrainingDocumentScreen data={new ClassroomTrainingDocumentDataPassing(7, { folderName: 'Slides', folderPath: '/slides' })} />);
+  }
+
+  it.each([
+    ['an empty folder shows the no-data view', async () => [], 'No data'],
+    ['a failed level shows the empty error page', async () => Promise.reject(new Error('down')), ''],
+  ])('%s', async (_name, answer, text) => {
+    showLevel(answer);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(settle);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('app-bar').textContent).toContain('Slides');
+    // Icon glyphs (private-use characters) left aside.
+    expect(screen.getByTestId('classroom-training-document-screen').textContent?.replace(/[\uE000-\uF8FF]/gu, '')).toBe(`Slides${text}`);
   });
 });
 
