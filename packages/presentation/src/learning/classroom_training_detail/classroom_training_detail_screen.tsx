@@ -4,6 +4,7 @@ import { useBoundComponent } from '../../common/dialog/dialog_components';
 import { ErrorSnackBarComponent } from '../../common/error/error_snack_bar';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import type { ClassroomTrainingDetailDataPassing } from '../../common/navigation/navigation_data_passing';
+import type { ReplayableSubject } from '../../common/reactive/replayable_subject';
 import type { Snapshot } from '../../common/reactive/snapshot';
 import { useReplayable } from '../../common/reactive/use_replayable';
 import { useViewModel } from '../../common/reactive/use_view_model';
@@ -60,9 +61,6 @@ export function ClassroomTrainingDetailScreen({ data }: ClassroomTrainingDetailS
     started.current = viewModel;
     viewModel.init();
   }, [viewModel]);
-  const documents = useReplayable(viewModel.classroomDocumentsStream);
-  const locations = useReplayable(viewModel.classroomLocationsStream);
-  const instructors = useReplayable(viewModel.classroomInstructorsStream);
 
   return (
     <div data-testid="classroom-training-detail-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' }}>
@@ -81,13 +79,13 @@ export function ClassroomTrainingDetailScreen({ data }: ClassroomTrainingDetailS
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <DetailHeader viewModel={viewModel} className={className} />
           <SessionSection viewModel={viewModel} />
-          <SectionOf snapshot={documents}>
+          <SectionOf subject={viewModel.classroomDocumentsStream}>
             {(input) => <ClassroomTrainingDocumentSectionWidget sectionState={input.state} items={input.items} showSeeAll={input.showSeeAll} classroomTrainingClassId={classId} />}
           </SectionOf>
-          <SectionOf snapshot={locations}>
+          <SectionOf subject={viewModel.classroomLocationsStream}>
             {(input) => <ClassroomTrainingLocationSectionWidget sectionState={input.state} items={input.items} showSeeAll={input.showSeeAll} />}
           </SectionOf>
-          <SectionOf snapshot={instructors}>
+          <SectionOf subject={viewModel.classroomInstructorsStream}>
             {(input) => <ClassroomTrainingInstructorSectionWidget sectionState={input.state} items={input.items} showSeeAll={input.showSeeAll} />}
           </SectionOf>
         </div>
@@ -96,8 +94,9 @@ export function ClassroomTrainingDetailScreen({ data }: ClassroomTrainingDetailS
   );
 }
 
-function SectionOf<T>({ snapshot, children }: { snapshot: Snapshot<readonly T[] | null> | null; children: (input: SectionInput<T>) => ReactNode }) {
-  const input = sectionInputOf(snapshot);
+/** A section that draws again on each event of its own stream only. */
+function SectionOf<T>({ subject, children }: { subject: ReplayableSubject<readonly T[] | null>; children: (input: SectionInput<T>) => ReactNode }) {
+  const input = sectionInputOf(useReplayable(subject));
   return input === null ? null : <>{children(input)}</>;
 }
 
