@@ -4,7 +4,7 @@ import { argbToCss, Icon, IconDataSolid } from '@zelvo/zelvo_font_awesome_pro';
 import { TextWidget } from '@zelvo/zelvo_ui_library';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
-import { DetailShadowedCard as ShadowedCardWidget } from '../../learning/classroom_training_detail/common/detail_shadowed_card';
+import { ShadowedCardWidget } from '../../learning/classroom_training_card/shadowed_card_widget';
 import { GoalStatusColorConverter } from '../goal_list_item/goal_status_color_converter';
 
 const risingColor = 0xff2aa12a;
