@@ -79,13 +79,20 @@ describe('GoalStatusScreenViewModel', () => {
     expect([viewModel.totalContributors, viewModel.contributors.length]).toEqual([42, 3]);
   });
 
-  it('a failed detail keeps the loading state and asks no contributors; a failed contributor page keeps 0', async () => {
+  it('a failed detail marks the tab failed and asks no contributors, a retry loads it; a failed contributor page keeps 0', async () => {
     const fake = new FakeGoalInteractor();
     const failed = new GoalStatusScreenViewModel(fake.asInteractor(), 7);
     const first = failed.init();
     fake.goal.last.reject(new Error('down'));
     await first;
-    expect([failed.isLoading, failed.goalStatusViewModel, fake.contributors.calls.length]).toEqual([true, null, 0]);
+    expect([failed.isError, failed.goalStatusViewModel, fake.contributors.calls.length]).toEqual([true, null, 0]);
+    const retry = failed.init();
+    expect(failed.isError).toBe(false);
+    fake.goal.last.resolve(aGoalDetail(7));
+    await settle();
+    expect([failed.isError, failed.isLoading, failed.goalStatusViewModel?.goal.id]).toEqual([false, false, 7]);
+    fake.contributors.last.resolve(contributorPage(0, []));
+    await retry;
 
     const viewModel = new GoalStatusScreenViewModel(fake.asInteractor(), 8);
     const second = viewModel.init();

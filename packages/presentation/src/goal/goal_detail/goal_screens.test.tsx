@@ -261,14 +261,20 @@ describe('GoalDetailScreen', () => {
     expect(screen.getByTestId('goal-secondary-progress').style.visibility).toBe(visibility);
   });
 
-  it('a failed detail keeps the spinner and asks for no contributors', async () => {
+  it('a failed detail shows the error page and asks for no contributors; its retry shows the goal', async () => {
     const fake = new FakeGoalInteractor();
     show(fake, <GoalDetailScreen goalId={7} goalName="Revenue" />);
     await flush();
     fake.goal.last.reject(new Error('down'));
     await flush();
-    expect(within(screen.getByTestId('goal-status-screen')).getByTestId('loading')).toBeTruthy();
+    const tab = within(screen.getByTestId('goal-status-screen'));
+    expect(tab.queryByTestId('loading')).toBeNull();
     expect(fake.contributors.calls).toHaveLength(0);
+    fireEvent.click(tab.getByRole('button', { name: text('errorPage_retryButton_text') }));
+    expect(fake.goal.calls).toHaveLength(2);
+    fake.goal.last.resolve(aGoalDetail(7));
+    await flush();
+    expect(fake.contributors.calls).toHaveLength(1);
   });
 
   it('each tab is made anew and loads again whenever it is shown', async () => {

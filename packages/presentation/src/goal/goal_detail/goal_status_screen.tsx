@@ -15,6 +15,7 @@ import {
   useElementSize,
 } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
+import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading } from '../../common/loading/loading';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { GoalContributorDataPassing, GoalResultHistoryDataPassing } from '../../common/navigation/navigation_data_passing';
@@ -72,6 +73,17 @@ export function GoalStatusScreen({ goalId }: GoalStatusScreenProps) {
   useStartOnce(viewModel, (model) => model.init());
   const status = viewModel.goalStatusViewModel;
   const context = useContextExtension();
+  const localize = useLocalize();
+  if (viewModel.isError) {
+    return (
+      <div data-testid="goal-status-screen" style={{ flex: 1, backgroundColor: '#ffffff' }}>
+        {ErrorScreen.unknownError(() => void viewModel.init(), {
+          description: localize('errorPage_unknown_description'),
+          retryButtonText: localize('errorPage_retryButton_text'),
+        })}
+      </div>
+    );
+  }
   if (viewModel.isLoading || status === null) {
     return (
       <div data-testid="goal-status-screen" style={{ flex: 1, backgroundColor: '#ffffff' }}>

@@ -12,6 +12,7 @@ export class GoalStatusScreenViewModel extends ObservableModel {
   targetValue: number | null = 0;
 
   private _isLoading = true;
+  private _isError = false;
   private _goalStatusViewModel: GoalStatusViewModel | null = null;
   private _totalContributors = 0;
   private _contributors: readonly GoalContributor[] = [];
@@ -31,6 +32,14 @@ export class GoalStatusScreenViewModel extends ObservableModel {
   set isLoading(value: boolean) {
     this._isLoading = value;
     this.notifyListeners();
+  }
+
+  /**
+   * The detail failed to load. Without it the tab would keep its spinner for good; the screen
+   * shows the error page with a retry instead.
+   */
+  get isError(): boolean {
+    return this._isError;
   }
 
   get goalStatusViewModel(): GoalStatusViewModel | null {
@@ -64,11 +73,23 @@ export class GoalStatusScreenViewModel extends ObservableModel {
 
   /**
    * The detail, then the first contributors, one after the other; never fails. A failure is
-   * printed and ends the load where it happened.
+   * printed and ends the load where it happened; a failed detail also marks the tab failed.
    */
   async init(): Promise<void> {
+    if (this._isError) {
+      this._isError = false;
+      this.notifyListeners();
+    }
+    let detail;
     try {
-      const detail = await this._interactor.getGoal(this.goalId);
+      detail = await this._interactor.getGoal(this.goalId);
+    } catch (error) {
+      console.warn(`Goal status: loading failed: ${String(error)}`);
+      this._isError = true;
+      this.notifyListeners();
+      return;
+    }
+    try {
       this.goalStatusViewModel = new GoalStatusViewModel(detail);
       this.targetValue = detail.value.goalValue;
       this.isLoading = false;
