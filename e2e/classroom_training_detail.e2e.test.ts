@@ -1,47 +1,36 @@
 import path from 'node:path';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../dev/host/src/server/dev_servers';
-import { repoRoot, startDevServers } from '../dev/host/src/server/dev_servers';
-import { launchBrowser, screenshotPath } from './support/browser';
+import { repoRoot } from '../dev/host/src/server/dev_servers';
+import type { ModuleSession } from './support/module_session';
+import { openModuleSession } from './support/module_session';
 
+let session: ModuleSession;
 let servers: DevServers;
-let browser: Browser;
-let context: BrowserContext;
 let page: Page;
-const pageErrors: string[] = [];
+let pageErrors: string[];
 
 beforeAll(async () => {
-  [servers, browser] = await Promise.all([startDevServers({ config: { startRoute: 'CLASSROOM_TRAINING' } }), launchBrowser()]);
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  // The sample pictures live on the internet; the test answers them with a local one.
-  await page.route(/^https:\/\/picsum\.photos\//, (route) =>
-    route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png') }),
-  );
+  session = await openModuleSession({ startRoute: 'CLASSROOM_TRAINING' }, (page) =>
+    // The sample pictures live on the internet; the test answers them with a local one.
+    page.route(/^https:\/\/picsum\.photos\//, (route) =>
+      route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png') }),
+    ), { viewport: { width: 390, height: 844 } });
+  ({ servers, page, pageErrors } = session);
 });
 
 afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await servers?.close();
+  await session?.close();
 });
 
-function moduleFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().startsWith(servers.module.origin));
-  if (frame === undefined) throw new Error('The module frame is not there');
-  return frame;
-}
 
 async function openDetail(id: number, name: string): Promise<Frame> {
   const route = `CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=${id}&CLASSROOM_TRAINING_CLASS_NAME=${encodeURIComponent(name)}`;
-  await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
-  await expect.poll(() => moduleFrame().getByTestId('classroom-training-detail-screen').count(), { timeout: 20_000 }).toBe(1);
-  return moduleFrame();
+  return session.start(route, 'classroom-training-detail-screen');
 }
 
-const shot = (name: string) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) });
+const shot = (name: string) => session.shot(name);
 const control = (pathName: string, init?: RequestInit) => fetch(`${servers.backend.url}/__control/${pathName}`, init);
 const requests = async () => (await (await control('requests')).json()) as { method?: string; path: string; query: [string, string][] }[];
 const fail = (pathPattern: string) =>

@@ -1,42 +1,25 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../dev/host/src/server/dev_servers';
-import { startDevServers } from '../dev/host/src/server/dev_servers';
-import { launchBrowser, screenshotPath } from './support/browser';
+import type { ModuleSession } from './support/module_session';
+import { openModuleSession } from './support/module_session';
 
+let session: ModuleSession;
 let servers: DevServers;
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-const pageErrors: string[] = [];
+let pageErrors: string[];
 
 beforeAll(async () => {
-  [servers, browser] = await Promise.all([startDevServers({ config: { startRoute: 'KPI_LIST' } }), launchBrowser()]);
-  // One context for the whole run: the stored goal filter lives in its private file system.
-  context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
-  page = await context.newPage();
-  page.on('pageerror', (e) => pageErrors.push(e.message));
+  session = await openModuleSession({ startRoute: 'KPI_LIST' });
+  ({ servers, pageErrors } = session);
 });
 
 afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await servers?.close();
+  await session?.close();
 });
 
-function moduleFrame(): Frame {
-  const frame = page.frames().find((f) => f.url().startsWith(servers.module.origin));
-  if (frame === undefined) throw new Error('The module frame is not there');
-  return frame;
-}
-
-async function start(route: string, testId: string): Promise<Frame> {
-  await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
-  await expect.poll(() => moduleFrame().getByTestId(testId).count(), { timeout: 20_000 }).toBe(1);
-  return moduleFrame();
-}
-
-const shot = (name: string) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) });
+const moduleFrame = (): Frame => session.moduleFrame();
+const start = (route: string, testId: string): Promise<Frame> => session.start(route, testId);
+const shot = (name: string) => session.shot(name);
 const goalRequests = async () =>
   ((await (await fetch(`${servers.backend.url}/__control/requests`)).json()) as { path: string; query: [string, string][] }[])
     .filter((r) => r.path === '/api/me/kpis')

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { DevServers } from '../../dev/host/src/server/dev_servers';
 import { startDevServers } from '../../dev/host/src/server/dev_servers';
@@ -20,9 +20,17 @@ export interface ModuleSession {
   close(): Promise<void>;
 }
 
-export async function openModuleSession(config: Partial<StandInHostConfig>, setUp: (page: Page) => Promise<unknown> = async () => undefined): Promise<ModuleSession> {
+/**
+ * One browser context for the whole session: the box store in its private file system is the
+ * device's storage, so what a test stores survives reloads as it does on a phone.
+ */
+export async function openModuleSession(
+  config: Partial<StandInHostConfig>,
+  setUp: (page: Page) => Promise<unknown> = async () => undefined,
+  contextOptions: BrowserContextOptions = { viewport: { width: 1100, height: 900 } },
+): Promise<ModuleSession> {
   const [servers, browser]: [DevServers, Browser] = await Promise.all([startDevServers({ config }), launchBrowser()]);
-  const context: BrowserContext = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+  const context: BrowserContext = await browser.newContext(contextOptions);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
