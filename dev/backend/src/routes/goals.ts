@@ -93,11 +93,11 @@ function paged<T>(items: readonly T[], query: URLSearchParams, defaultSize = 20)
  * a field outside `fields` is refused.
  */
 function sorting<T>(query: URLSearchParams, fields: Record<string, (item: T) => string | number>, fallback: string[]): (a: T, b: T) => number {
-  const specs = query.getAll('sort');
-  const keys = (specs.length > 0 ? specs : fallback).map((spec) => {
-    const [field = '', direction = 'asc', ...rest] = spec.split(',');
+  const sortParams = query.getAll('sort');
+  const keys = (sortParams.length > 0 ? sortParams : fallback).map((sortParam) => {
+    const [field = '', direction = 'asc', ...rest] = sortParam.split(',');
     const read = Object.hasOwn(fields, field) ? fields[field] : undefined;
-    if (!read || rest.length > 0 || (direction !== 'asc' && direction !== 'desc')) throw new BadRequest(`Cannot sort by ${JSON.stringify(spec)}`);
+    if (!read || rest.length > 0 || (direction !== 'asc' && direction !== 'desc')) throw new BadRequest(`Cannot sort by ${JSON.stringify(sortParam)}`);
     return { read, sign: direction === 'asc' ? 1 : -1 };
   });
   return (a, b) => {

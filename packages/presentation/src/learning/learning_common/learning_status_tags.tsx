@@ -15,10 +15,10 @@ interface TagSpec {
 }
 
 /** The text is looked up each time a tag is built, so a tag drawn after a language change shows the new language. */
-function buildTag(spec: TagSpec | undefined, options: StatusTagOptions | undefined): ReactElement {
-  if (spec === undefined) return <EmptyStatusTag />;
+function buildTag(tag: TagSpec | undefined, options: StatusTagOptions | undefined): ReactElement {
+  if (tag === undefined) return <EmptyStatusTag />;
   const theme = (options?.lowEmphasis ?? true) ? TagTheme.light : TagTheme.dark;
-  return StatusTagWidget.from(AppLocalization.from(spec.key) ?? spec.key, spec.color, theme);
+  return StatusTagWidget.from(AppLocalization.from(tag.key) ?? tag.key, tag.color, theme);
 }
 
 /** Stands in for a status without a tag: it takes no space. */
