@@ -1,5 +1,15 @@
 import { AccountInteractor, CompanyInteractor } from '@zelvo/domain';
-import { ApiClientServiceBuilder, LocalStorageServiceImpl, NativeActionMethodChannel } from '@zelvo/data';
+import {
+  ApiClientServiceBuilder,
+  JourneyApplicationApiService,
+  KpiApiService,
+  LessonApiService,
+  LocalStorageServiceImpl,
+  NativeActionMethodChannel,
+  OfflineTrainingApiService,
+  OnlineLearningApiService,
+  PrivacyConsentApiService,
+} from '@zelvo/data';
 import { interactorContainer, presentationComponentContainer, resetContainersForTest } from '@zelvo/presentation';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SeedData } from '../seed_data/index';
@@ -65,6 +75,51 @@ describe('the dependency graph', () => {
 
     // Reaching the backend through the wiring: the host's token and the seed's address.
     await expect(first.getAccount()).resolves.toMatchObject({ user: { id: 1001 } });
+  });
+
+  it('reaches the lazily loaded feature data layers through the authenticated client and the host', async () => {
+    _buildDependencyGraph(seed(), env.platform);
+    const c = interactorContainer;
+    const answers = await Promise.all([
+      c.goalInteractor.getGoalTags(),
+      c.goalInteractor.getGoalFilter(),
+      c.journeyApplicationInteractor.getJourneyApplications('INCOMPLETE'),
+      c.privacyConsentInteractor.getConsentDetail(),
+      c.onlineLearningInteractor.getInProgressOnlineLearningCourses(),
+      c.lessonInteractor.getLessons(502),
+      c.learningInteractor.getMyClassroomTrainingList(),
+    ]);
+    const [tags, filter, journeys, consent, courses, lessons, trainings] = answers;
+    expect(filter).toBeNull();
+    expect([tags, journeys.applications, courses, lessons, trainings].map((list) => list.length > 0)).toEqual([true, true, true, true, true]);
+    expect(consent).toBeTruthy();
+
+    // The attachment viewer comes from the same load; the service stays one for every use case.
+    const training = trainings.find((t) => t.id !== null)!;
+    const documents = await c.learningInteractor.getClassroomTrainingDocumentList(training.id!);
+    const files = documents.filter((d) => !d.isFolder);
+    expect(files.length).toBeGreaterThan(0);
+    expect(field(c.attachmentInteractor, '_attachmentService')).toBe(field(c.attachmentInteractor, '_attachmentService'));
+    await c.attachmentInteractor.openAttachmentViewer(documents);
+    expect(env.host.hostScreens.map((s) => s.screen)).toContain('ATTACHMENT_VIEWER');
+
+    // The token interceptor lets the calls through, and their services live on the one shared client.
+    const client = DependencyRegistry.named(ApiServiceLibModule.registryName).get(ApiClientServiceBuilder).getAuthenticatedZelvoApiService().client;
+    const services = field(client, '_services') as Map<unknown, unknown>;
+    const types = [KpiApiService, JourneyApplicationApiService, PrivacyConsentApiService, OnlineLearningApiService, LessonApiService, OfflineTrainingApiService];
+    expect(types.filter((type) => !services.has(type)).map((type) => type.name)).toEqual([]);
+    expect(new Set(env.requestedPaths())).toEqual(
+      new Set([
+        '/api/kpis/tags',
+        '/api/me/journey-applications',
+        '/api/journey-applications/image',
+        '/api/privacy-consent/consent-message',
+        '/api/me/courses',
+        '/api/me/courses/502/lessons',
+        '/api/me/offlineTrainings',
+        `/api/offlineTrainings/${training.id}/documents`,
+      ]),
+    );
   });
 
   it('gives a company use case its own new account use case', () => {

@@ -9,13 +9,7 @@ import {
   ChinaBootstrapApiService,
   CompanyApiService,
   DashboardApiService,
-  KpiApiService,
-  LessonApiService,
-  OfflineTrainingApiService,
-  OnlineLearningApiService,
-  JourneyApplicationApiService,
   NotificationApiService,
-  PrivacyConsentApiService,
   SubordinateApiService,
   UserApiService,
 } from '@zelvo/data';
@@ -24,26 +18,30 @@ import { TableModule, perRequest } from '../module';
 import type { ApiServiceLibModule } from './api_service_lib_module';
 
 /**
- * A REST service of the client its class names: the shared authenticated client's own service,
+ * The REST service of the client its class names: the shared authenticated client's own service,
  * or a service of a new client for the others.
  */
-function apiService<T extends ApiService>(type: ApiServiceType<T>): Registration<ApiServiceModule> {
-  return perRequest(type, (_r, m) => {
-    const builder = m.apiClientServiceBuilder;
-    switch (type.client) {
-      case ApiClientKind.authenticated:
-        return builder.getAuthenticatedZelvoApiService().service(type);
-      case ApiClientKind.nonAuthenticated:
-        return builder.getNonAuthenticatedZelvoApiService().service(type);
-      case ApiClientKind.bootstrap:
-        return builder.getBootstrapService().service(type);
-      case ApiClientKind.chinaBootstrap:
-        return builder.getChinaBootstrapService().service(type);
-    }
-  });
+export function serviceOfItsClient<T extends ApiService>(builder: ApiClientServiceBuilder, type: ApiServiceType<T>): T {
+  switch (type.client) {
+    case ApiClientKind.authenticated:
+      return builder.getAuthenticatedZelvoApiService().service(type);
+    case ApiClientKind.nonAuthenticated:
+      return builder.getNonAuthenticatedZelvoApiService().service(type);
+    case ApiClientKind.bootstrap:
+      return builder.getBootstrapService().service(type);
+    case ApiClientKind.chinaBootstrap:
+      return builder.getChinaBootstrapService().service(type);
+  }
 }
 
-/** The REST services, one per backend area; a feature adds its service as one row. */
+function apiService<T extends ApiService>(type: ApiServiceType<T>): Registration<ApiServiceModule> {
+  return perRequest(type, (_r, m) => serviceOfItsClient(m.apiClientServiceBuilder, type));
+}
+
+/**
+ * The REST services, one per backend area; a feature adds its service as one row. The services of
+ * the features whose data layer loads on first use are made in feature_data instead.
+ */
 export class ApiServiceModule extends TableModule<ApiServiceModule> {
   static readonly registryName = 'data_api_service';
 
@@ -64,15 +62,9 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
       apiService(ChinaBootstrapApiService),
       apiService(CompanyApiService),
       apiService(DashboardApiService),
-      apiService(KpiApiService),
-      apiService(JourneyApplicationApiService),
-      apiService(PrivacyConsentApiService),
       apiService(NotificationApiService),
       apiService(SubordinateApiService),
       apiService(UserApiService),
-      apiService(OnlineLearningApiService),
-      apiService(LessonApiService),
-      apiService(OfflineTrainingApiService),
     ];
   }
 
@@ -97,9 +89,6 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
   get companyApiService(): CompanyApiService {
     return this.get(CompanyApiService);
   }
-  get kpiApiService(): KpiApiService {
-    return this.get(KpiApiService);
-  }
   get notificationApiService(): NotificationApiService {
     return this.get(NotificationApiService);
   }
@@ -108,14 +97,5 @@ export class ApiServiceModule extends TableModule<ApiServiceModule> {
   }
   get userAPiService(): UserApiService {
     return this.get(UserApiService);
-  }
-  get onlineLearningApiService(): OnlineLearningApiService {
-    return this.get(OnlineLearningApiService);
-  }
-  get lessonApiService(): LessonApiService {
-    return this.get(LessonApiService);
-  }
-  get offlineTrainingApiService(): OfflineTrainingApiService {
-    return this.get(OfflineTrainingApiService);
   }
 }

@@ -1,16 +1,9 @@
 import {
   AccountMapper,
   ApprovalRequestMapper,
-  AttachmentMapper,
-  ClassroomTrainingMapper,
   DashboardWidgetMapper,
   DashboardWidgetSettingMapper,
-  GoalMapper,
   HighlightMapper,
-  LessonMapper,
-  OnlineLearningCourseMapper,
-  JourneyApplicationMapper,
-  PrivacyConsentDetailMapper,
   StickerMapper,
   SuccessMapper,
   UserMapper,
@@ -29,20 +22,13 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
   protected registrations(): readonly Registration<DataMapperModule>[] {
     return [
       perRequest(ApprovalRequestMapper, () => new ApprovalRequestMapper()),
-      perRequest(AttachmentMapper, () => new AttachmentMapper()),
       perRequest(StickerMapper, () => new StickerMapper()),
       perRequest(DashboardWidgetMapper, () => new DashboardWidgetMapper()),
       perRequest(DashboardWidgetSettingMapper, () => new DashboardWidgetSettingMapper()),
       perRequest(UserMapper, () => new UserMapper()),
       perRequest(AccountMapper, (r) => new AccountMapper(r.get(UserMapper))),
       perRequest(HighlightMapper, () => new HighlightMapper()),
-      perRequest(GoalMapper, (r) => new GoalMapper(r.get(UserMapper))),
       perRequest(SuccessMapper, () => new SuccessMapper()),
-      perRequest(OnlineLearningCourseMapper, () => new OnlineLearningCourseMapper()),
-      perRequest(LessonMapper, () => new LessonMapper()),
-      perRequest(ClassroomTrainingMapper, (r) => new ClassroomTrainingMapper(r.get(AttachmentMapper))),
-      perRequest(JourneyApplicationMapper, () => new JourneyApplicationMapper()),
-      perRequest(PrivacyConsentDetailMapper, () => new PrivacyConsentDetailMapper()),
     ];
   }
 
@@ -52,26 +38,11 @@ export class DataMapperModule extends TableModule<DataMapperModule> {
   get approvalRequestMapper(): ApprovalRequestMapper {
     return this.get(ApprovalRequestMapper);
   }
-  get attachmentMapper(): AttachmentMapper {
-    return this.get(AttachmentMapper);
-  }
-  get classroomTrainingMapper(): ClassroomTrainingMapper {
-    return this.get(ClassroomTrainingMapper);
-  }
-  get lessonMapper(): LessonMapper {
-    return this.get(LessonMapper);
-  }
-  get onlineLearningCourseMapper(): OnlineLearningCourseMapper {
-    return this.get(OnlineLearningCourseMapper);
-  }
   get dashboardWidgetMapper(): DashboardWidgetMapper {
     return this.get(DashboardWidgetMapper);
   }
   get dashboardWidgetSettingMapper(): DashboardWidgetSettingMapper {
     return this.get(DashboardWidgetSettingMapper);
-  }
-  get goalMapper(): GoalMapper {
-    return this.get(GoalMapper);
   }
   get highlightMapper(): HighlightMapper {
     return this.get(HighlightMapper);

@@ -30,13 +30,9 @@ import {
   ApprovalRequestMapper,
   ApprovalRequestRemoteRepository,
   ApprovalRequestRepositoryImpl,
-  AttachmentMapper,
   BadgeApiService,
   BadgeRemoteRepository,
   BadgeRepositoryImpl,
-  ClassroomTrainingMapper,
-  ClassroomTrainingRemoteRepository,
-  ClassroomTrainingRepositoryImpl,
   CompanyApiService,
   CompanyLocalSource,
   CompanyRemoteDataSource,
@@ -48,35 +44,13 @@ import {
   DashboardWidgetRepositoryImpl,
   DashboardWidgetSettingMapper,
   DashboardWidgetSettingRepositoryImpl,
-  GoalFilterRepositoryImpl,
-  GoalMapper,
-  GoalRemoteDatasource,
-  GoalRepositoryImpl,
   HighlightMapper,
   HighlightRemoteRepository,
   HighlightRepositoryImpl,
-  KpiApiService,
-  LessonApiService,
-  LessonMapper,
-  LessonRemoteRepository,
-  LessonRepositoryImpl,
-  JourneyApplicationApiService,
-  JourneyApplicationMapper,
-  JourneyApplicationRemoteRepository,
-  JourneyApplicationRepositoryImpl,
   NativeBuildConfigRepositoryImpl,
   NotificationApiService,
   NotificationRemoteRepository,
   NotificationRepositoryImpl,
-  OfflineTrainingApiService,
-  OnlineLearningApiService,
-  OnlineLearningCourseMapper,
-  OnlineLearningRemoteRepository,
-  OnlineLearningRepositoryImpl,
-  PrivacyConsentApiService,
-  PrivacyConsentDetailMapper,
-  PrivacyConsentRemoteRepository,
-  PrivacyConsentRepositoryImpl,
   SubordinateApiService,
   SubordinateRemoteRepository,
   SubordinateRepositoryImpl,
@@ -94,11 +68,14 @@ import { TableModule, perRequest, shared } from '../module';
 import { Tokens } from '../tokens';
 import type { ApiServiceModule } from './api_service_module';
 import type { DataMapperModule } from './data_mapper_module';
+import { fromFeatureData } from './feature_data_loader';
 import type { ServiceModule } from './service_module';
 
 /**
  * The repositories and their data sources. Rows registered under a class are data-layer classes;
- * rows under a token are the domain's interfaces. A feature adds each of its classes as one row.
+ * rows under a token are the domain's interfaces. A feature adds each of its classes as one row;
+ * a feature whose data layer loads on first use adds one row per domain interface, built
+ * `fromFeatureData`, and builds its classes in feature_data.
  */
 export class RepositoryModule extends TableModule<RepositoryModule> {
   static readonly registryName = 'data_repository';
@@ -133,9 +110,20 @@ export class RepositoryModule extends TableModule<RepositoryModule> {
       perRequest(Tokens.DashboardWidgetSettingRepository, (_r, m) =>
         new DashboardWidgetSettingRepositoryImpl(m.serviceModule.localStorageService, m.mapper(DashboardWidgetSettingMapper)),
       ),
-      perRequest(GoalRemoteDatasource, (_r, m) => new GoalRemoteDatasource(m.api(KpiApiService), m.mapper(GoalMapper))),
-      perRequest(Tokens.GoalRepository, (r) => new GoalRepositoryImpl(r.get(GoalRemoteDatasource))),
-      perRequest(Tokens.GoalFilterRepository, (_r, m) => new GoalFilterRepositoryImpl(m.serviceModule.localStorageService, m.mapper(GoalMapper))),
+      perRequest(Tokens.GoalRepository, fromFeatureData((f, m) => f.goalRepository(m), {
+        getGoals: true,
+        getGoalDetail: true,
+        getSubGoals: true,
+        getReferGoal: true,
+        getIndividualGoals: true,
+        getAllTeamGoals: true,
+        getGoalAssigned: true,
+        getGoalTags: true,
+        getGoalResultHistories: true,
+        getGoalContributors: true,
+        getTeamGoalSubordinates: true,
+      })),
+      perRequest(Tokens.GoalFilterRepository, fromFeatureData((f, m) => f.goalFilterRepository(m), { getGoalFilter: true, setGoalFilter: true })),
       perRequest(CompanyRemoteDataSource, (_r, m) => new CompanyRemoteDataSource(m.api(CompanyApiService))),
       perRequest(CompanyLocalSource, (_r, m) => new CompanyLocalSource(m.serviceModule.localStorageService)),
       perRequest(Tokens.CompanyRepository, (r) => new CompanyRepositoryImpl(r.get(CompanyRemoteDataSource), r.get(CompanyLocalSource))),
@@ -149,34 +137,35 @@ export class RepositoryModule extends TableModule<RepositoryModule> {
       perRequest(Tokens.NativeBuildConfigRepository, () => new NativeBuildConfigRepositoryImpl(new MethodChannel(dataChannelName))),
       perRequest(UserRemoteRepository, (_r, m) => new UserRemoteRepository(m.api(UserApiService), m.mapper(UserMapper))),
       perRequest(Tokens.UserRepository, (r) => new UserRepositoryImpl(r.get(UserRemoteRepository))),
-      perRequest(JourneyApplicationRemoteRepository, (_r, m) =>
-        new JourneyApplicationRemoteRepository(m.api(JourneyApplicationApiService), m.mapper(JourneyApplicationMapper)),
-      ),
-      perRequest(Tokens.JourneyApplicationRepository, (r) => new JourneyApplicationRepositoryImpl(r.get(JourneyApplicationRemoteRepository))),
-      perRequest(PrivacyConsentRemoteRepository, (_r, m) =>
-        new PrivacyConsentRemoteRepository(
-          m.api(PrivacyConsentApiService),
-          m.serviceModule.nativeActionMethodChannelService,
-          m.mapper(SuccessMapper),
-          m.mapper(PrivacyConsentDetailMapper),
-        ),
-      ),
-      perRequest(Tokens.PrivacyConsentRepository, (r) => new PrivacyConsentRepositoryImpl(r.get(PrivacyConsentRemoteRepository))),
-      perRequest(OnlineLearningRemoteRepository, (_r, m) =>
-        new OnlineLearningRemoteRepository(m.api(OnlineLearningApiService), m.mapper(OnlineLearningCourseMapper)),
-      ),
-      perRequest(Tokens.OnlineLearningRepository, (r) => new OnlineLearningRepositoryImpl(r.get(OnlineLearningRemoteRepository))),
-      perRequest(LessonRemoteRepository, (_r, m) => new LessonRemoteRepository(m.api(LessonApiService), m.mapper(LessonMapper))),
-      perRequest(Tokens.LessonRepository, (r) => new LessonRepositoryImpl(r.get(LessonRemoteRepository))),
-      perRequest(ClassroomTrainingRemoteRepository, (_r, m) =>
-        new ClassroomTrainingRemoteRepository(
-          m.api(OfflineTrainingApiService),
-          m.mapper(AttachmentMapper),
-          m.mapper(ClassroomTrainingMapper),
-          m.mapper(SuccessMapper),
-        ),
-      ),
-      perRequest(Tokens.ClassroomTrainingRepository, (r) => new ClassroomTrainingRepositoryImpl(r.get(ClassroomTrainingRemoteRepository))),
+      perRequest(Tokens.JourneyApplicationRepository, fromFeatureData((f, m) => f.journeyApplicationRepository(m), {
+        getJourneyApplications: true,
+        getJourneyApplication: true,
+        getMilestoneSteps: true,
+      })),
+      perRequest(Tokens.PrivacyConsentRepository, fromFeatureData((f, m) => f.privacyConsentRepository(m), {
+        acceptPrivacyConsent: true,
+        acceptPrivacyDissent: true,
+        getConsentDetail: true,
+        getDissentDetail: true,
+      })),
+      perRequest(Tokens.OnlineLearningRepository, fromFeatureData((f, m) => f.onlineLearningRepository(m), {
+        getOnlineLearningCourses: true,
+        getOnlineLearningCourseById: true,
+        getUpstreamOnlineLearningCoursesById: true,
+        getInProgressOnlineLearningCourses: true,
+      })),
+      perRequest(Tokens.LessonRepository, fromFeatureData((f, m) => f.lessonRepository(m), { getLessons: true })),
+      perRequest(Tokens.ClassroomTrainingRepository, fromFeatureData((f, m) => f.classroomTrainingRepository(m), {
+        getPublishedClassroomTrainingList: true,
+        getMyClassroomTrainingList: true,
+        getClassroomTrainingById: true,
+        markAsRead: true,
+        getClassroomTrainingSessions: true,
+        getClassroomTrainingLocationList: true,
+        getClassroomTrainingInstructorList: true,
+        getClassroomTrainingDocumentList: true,
+        getClassroomTrainingHistories: true,
+      })),
       shared(Tokens.WelcomeTutorialRepository, (_r, m) => new WelcomeTutorialRepositoryImpl(m.serviceModule.localStorageService)),
     ];
   }

@@ -12,8 +12,6 @@ import {
   AppCustomizationServiceImpl,
   AppFolderServiceImpl,
   AppThemeDataServiceImpl,
-  AttachmentMapper,
-  AttachmentServiceImpl,
   AuthenticateApiService,
   AuthenticatorServiceImpl,
   BootstrapApiService,
@@ -31,6 +29,7 @@ import { Tokens } from '../tokens';
 import type { WiringPlatform } from '../wiring_platform';
 import type { ApiServiceModule } from './api_service_module';
 import type { DataMapperModule } from './data_mapper_module';
+import { fromFeatureData } from './feature_data_loader';
 import { localStorageRecordAdapters } from './local_storage_record_adapters';
 
 /** The host-channel and storage services. Each channel object is its own; one name reaches one host handler. */
@@ -65,7 +64,7 @@ export class ServiceModule extends TableModule<ServiceModule> {
         }),
       ),
       shared(NativeActionMethodChannel, () => new NativeActionMethodChannel(new MethodChannel(actionChannelName))),
-      shared(Tokens.AttachmentService, (r, m) => new AttachmentServiceImpl(r.get(NativeActionMethodChannel), m.dataMapperModule.get(AttachmentMapper))),
+      shared(Tokens.AttachmentService, fromFeatureData((f, m) => f.attachmentService(m), { openAttachmentViewer: true })),
     ];
   }
 
