@@ -112,9 +112,10 @@ describe('goal contributors and result history in the browser', () => {
     const other = users.find((u) => u.id === goal.contributors[1]!.userId)!;
     await frame.getByRole('textbox').fill(other.lastName);
     await expect.poll(() => frame.getByTestId('self-contribute-row').count(), { timeout: 5_000 }).toBe(0);
-    await expect.poll(async () => (await rowTexts(frame)).length, { timeout: 5_000 }).toBeLessThan(goal.contributors.length);
+    // While the search loads the list may be empty: wait for the searched name itself.
+    const matches = (texts: string[]) => texts.length < goal.contributors.length && texts.some((text) => text.startsWith(`${other.firstName} ${other.lastName}`));
+    await expect.poll(async () => matches(await rowTexts(frame)), { timeout: 5_000 }).toBe(true);
     const found = await rowTexts(frame);
-    expect(found.some((text) => text.startsWith(`${other.firstName} ${other.lastName}`))).toBe(true);
     // The backend matches first, last and display names; each row shows the first two.
     expect(found.every((text) => text.toLowerCase().includes(other.lastName.toLowerCase()))).toBe(true);
 
