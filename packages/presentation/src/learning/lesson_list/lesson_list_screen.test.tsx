@@ -161,6 +161,21 @@ describe('LessonListScreen', () => {
     expect([collapseFractionOf(-20), collapseFractionOf(93), collapseFractionOf(124)]).toEqual([0, 0.75, 1]);
   });
 
+  it('after a reload the title and the header follow the new list, which starts at the top', async () => {
+    const { app } = showLearningScreen(fakesWith(aCourse({ name: 'Excel basics' }), [aLesson()]), <LessonListScreen courseId={7} />);
+    const scroll = await screen.findByTestId('lesson-list-scroll');
+    scroll.scrollTop = 400;
+    fireEvent.scroll(scroll);
+    await waitFor(() => expect(screen.getByTestId('lesson-list-title').textContent).toBe('Excel basics'));
+    act(() => app.handleAppLifecycleStateChanged('paused'));
+    act(() => app.handleAppLifecycleStateChanged('resumed'));
+    await screen.findByTestId('loading');
+    await screen.findByTestId('lesson-rows');
+    const title = screen.getByTestId('lesson-list-title');
+    expect([screen.getByTestId('lesson-list-scroll').scrollTop, title.textContent, title.style.opacity]).toEqual([0, 'Course details', '1']);
+    expect((screen.getByTestId('sliver-app-bar-detail').parentElement as HTMLElement).style.opacity).toBe('1');
+  });
+
   it('in traditional Chinese the rows show no type line', async () => {
     const { Locale } = await import('@zelvo/common');
     await AppLocalization.init(new Locale('zh', 'TW', 'Hant'));

@@ -1,6 +1,6 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { toolbarHeight } from '@zelvo/zelvo_ui_library';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewModelState } from '../../common/base/view_model_state';
 import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../common/dialog/dialog_components';
 import { OneActionsAlertDialog } from '../../common/dialog/alert_dialogs';
@@ -141,8 +141,15 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
   const headerHeight = lessonListExpandedHeight + topInset;
   const header = <LessonListHeader viewModel={viewModel} collapse={collapse} height={headerHeight} />;
   const toolbar = <LessonListToolbar viewModel={viewModel} collapse={collapse} />;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const isLessonEmpty = viewModel.isLessonEmpty;
+  // A reload brings a new list that starts at the top: the title and header follow its own
+  // offset, not the one the previous list was left at (none without a list).
+  useLayoutEffect(() => {
+    collapse.add(collapseFractionOf(scrollRef.current?.scrollTop ?? 0));
+  }, [collapse, isLessonEmpty]);
 
-  if (viewModel.isLessonEmpty) {
+  if (isLessonEmpty) {
     // Nothing to scroll: the header, then the empty view over the rest of the page. No banner.
     return (
       <div data-testid="lesson-list-empty-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -166,6 +173,7 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
       />
       <div
         data-testid="lesson-list-scroll"
+        ref={scrollRef}
         onScroll={(event) => onScroll(event.currentTarget)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
