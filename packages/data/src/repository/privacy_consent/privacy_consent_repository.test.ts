@@ -71,9 +71,10 @@ describe('consent and dissent', () => {
     expect(hostCalls.map((c) => [c.method, c.arguments])).toEqual([['account', { action: 'acceptPrivacyConsent' }]]);
   });
 
-  it.each([[{ success: false }], [{}]])('answer %j gives false and the host hears nothing', async (answer) => {
+  it.each([[{ success: false }], [{}], [null]])('answer %j gives false and the host hears nothing', async (answer) => {
     const { repository, hostCalls } = makeRepository(() => jsonResponse(answer));
     expect((await repository.acceptPrivacyConsent(4)).success).toBe(false);
+    expect((await repository.acceptPrivacyDissent(4)).success).toBe(false);
     await settle();
     expect(hostCalls).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { ApiClientKind, ApiService } from '../../../api_service_lib/api_client';
+import { allowingNullBody } from '../../../api_service_lib/null_body';
 import { SuccessDto } from '../../../dto/success_dto';
 import { PrivacyConsentDetailDto } from '../dto/privacy_consent_detail_dto';
 
@@ -14,11 +15,12 @@ export class PrivacyConsentApiService extends ApiService {
     return this.get('/api/privacy-consent/dissent-message', { response: PrivacyConsentDetailDto });
   }
 
+  /** A JSON null answer is no record, which the caller reads as no success. */
   consent(body: { consentVersion: number }) {
-    return this.put('/api/me/privacy-consent/consent', { body, response: SuccessDto });
+    return allowingNullBody(this.put('/api/me/privacy-consent/consent', { body }), SuccessDto);
   }
 
   dissent(body: { consentVersion: number }) {
-    return this.put('/api/me/privacy-consent/dissent', { body, response: SuccessDto });
+    return allowingNullBody(this.put('/api/me/privacy-consent/dissent', { body }), SuccessDto);
   }
 }
