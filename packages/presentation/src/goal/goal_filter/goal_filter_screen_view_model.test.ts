@@ -46,6 +46,17 @@ describe('GoalFilterScreenViewModel', () => {
     expect(broken.viewModel.periodDescriptionText).toBe(text('kpi_filter_defaultSelected_text'));
   });
 
+  it('keeps a choice made while the stored filter is still on its way', async () => {
+    const { goals, viewModel } = setUp();
+    let answer: (filter: GoalFilter) => void = () => undefined;
+    goals.filter = () => new Promise<GoalFilter>((resolve) => (answer = resolve));
+    const load = viewModel.init();
+    viewModel.setAssignType(GoalFilterAssignType.WATCHER);
+    answer(new GoalFilter({ startDate: march3, endDate: null, assignType: GoalFilterAssignType.ASSIGNEE, tags: [aTag(4, 'Sales')] }));
+    await load;
+    expect(viewModel).toMatchObject({ startDate: null, assignType: 'WATCHER', tags: [] });
+  });
+
   it.each([
     ['nothing chosen', {}, false],
     ['watcher alone', { assignType: GoalFilterAssignType.WATCHER }, true],

@@ -29,6 +29,8 @@ export class GoalFilterScreenViewModel extends ObservableModel {
   periodDescriptionText = localized('kpi_filter_defaultSelected_text');
   startDate: DateTime | null = null;
   endDate: DateTime | null = null;
+  /** Whether the user changed a choice; a stored filter that arrives later must not undo it. */
+  private _edited = false;
 
   constructor(
     private readonly _goalInteractor: GoalInteractor,
@@ -37,7 +39,10 @@ export class GoalFilterScreenViewModel extends ObservableModel {
     super();
   }
 
-  /** Shows the stored filter; one that cannot be read leaves the empty choices. */
+  /**
+   * Shows the stored filter; one that cannot be read leaves the empty choices, and one that
+   * arrives after the user changed a choice is not shown over it.
+   */
   async init(): Promise<void> {
     this.tags = [];
     let filter: GoalFilter | null = null;
@@ -46,7 +51,7 @@ export class GoalFilterScreenViewModel extends ObservableModel {
     } catch (error) {
       console.warn(`GoalFilterScreenViewModel: the stored goal filter was not read: ${describeError(error)}`);
     }
-    if (filter !== null) {
+    if (filter !== null && !this._edited) {
       this.startDate = filter.startDate;
       this.endDate = filter.endDate;
       this.assignType = filter.assignType;
@@ -62,32 +67,38 @@ export class GoalFilterScreenViewModel extends ObservableModel {
 
   /** After a date field closed: a start after the end calls `onError`, which clears the other date. */
   finishSelectDate({ onError }: { onError: () => void }): void {
+    this._edited = true;
     if (this.startDate !== null && this.endDate !== null && this.startDate.isAfter(this.endDate)) onError();
     this._setPeriodDescriptionText();
     this.notifyListeners();
   }
 
   resetStartPeriodDate(): void {
+    this._edited = true;
     this.startDate = null;
   }
 
   resetEndPeriodDate(): void {
+    this._edited = true;
     this.endDate = null;
   }
 
   setAssignType(assignType: GoalFilterAssignType): void {
+    this._edited = true;
     this.assignType = assignType;
     this.notifyListeners();
   }
 
   deleteTagChipAt(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.tags.length) return;
+    this._edited = true;
     this.tags.splice(index, 1);
     this.notifyListeners();
   }
 
   /** Resets the choices on the screen only; nothing is stored. */
   clearAllFilters(): void {
+    this._edited = true;
     this.tags = [];
     this.assignType = GoalFilterAssignType.ASSIGNEE;
     this.endDate = null;
@@ -128,6 +139,7 @@ export class GoalFilterScreenViewModel extends ObservableModel {
       return;
     }
     if (result instanceof GoalTagResult) {
+      this._edited = true;
       this.tags = [...result.kpiTags];
       this.notifyListeners();
     }
