@@ -34,7 +34,10 @@ describe('GoalFilterScreen', () => {
     await act(settle);
     const clear = screen.getByTestId('goal-filter-clear') as HTMLButtonElement;
     expect([clear.disabled, clear.style.opacity]).toEqual([true, '0.3']);
-    fireEvent.click(screen.getByRole('radio', { name: text('kpi_filter_watcher_text') }));
+    const watcher = screen.getByRole('radio', { name: text('kpi_filter_watcher_text') }) as HTMLInputElement;
+    fireEvent.click(watcher);
+    // Checked at once, not put back until the model's later notification.
+    expect(watcher.checked).toBe(true);
     await act(settle);
     expect([clear.disabled, clear.style.opacity]).toEqual([false, '1']);
     fireEvent.click(clear);

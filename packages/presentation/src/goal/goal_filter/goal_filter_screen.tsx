@@ -3,6 +3,7 @@ import { GoalFilterAssignType } from '@zelvo/domain';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { AppBar, ChipTag, TextWidget, UiStyles } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
+import { useReducer } from 'react';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
@@ -82,6 +83,9 @@ function PeriodSection({ viewModel }: { viewModel: GoalFilterScreenViewModel }) 
 function AssignTypeSection({ viewModel }: { viewModel: GoalFilterScreenViewModel }) {
   const localize = useLocalize();
   const selected = assignTypeOrder.indexOf(viewModel.assignType);
+  // The model tells its views in a later turn, but the browser puts a controlled radio back at
+  // the end of its change event unless the view has drawn by then: draw now, from the model.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const labels = [localize('kpi_filter_assignee_text'), localize('kpi_filter_watcher_text')];
   return (
     <Section testId="goal-filter-assign-type">
@@ -94,7 +98,10 @@ function AssignTypeSection({ viewModel }: { viewModel: GoalFilterScreenViewModel
               name="goal-filter-assign-type"
               value={index}
               checked={selected === index}
-              onChange={() => viewModel.setAssignType(assignTypeOrder[index]!)}
+              onChange={() => {
+                viewModel.setAssignType(assignTypeOrder[index]!);
+                redraw();
+              }}
               style={{ width: 20, height: 20, margin: 0, accentColor: argbToCss(teal) }}
             />
             <TextWidget text={labels[index]} fontSize={16} />
