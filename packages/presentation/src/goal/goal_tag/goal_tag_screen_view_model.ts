@@ -1,6 +1,6 @@
 import { describeError } from '@zelvo/common';
 import type { GoalInteractor, GoalTag } from '@zelvo/domain';
-import { ObservableModel } from '../../common/reactive/observable_model';
+import { GoalLoadStateModel } from '../goal_list_item/goal_load_state_model';
 
 /** Two tags are the same tag when their id and group id are equal, whatever their names. */
 export function isSameGoalTag(a: GoalTag, b: GoalTag): boolean {
@@ -23,16 +23,17 @@ export function compareGoalTags(a: GoalTag, b: GoalTag): number {
   return compareLowerCase(a.groupName, b.groupName);
 }
 
-/** All goal tags and the ones ticked on the tag screen. */
-export class GoalTagScreenViewModel extends ObservableModel {
+/**
+ * All goal tags and the ones ticked on the tag screen. `isLoading` is true until the first load
+ * has ended and is never set back.
+ */
+export class GoalTagScreenViewModel extends GoalLoadStateModel {
   /** In the order the user ticked them. */
   selectedTags: GoalTag[] = [];
   private _tags: GoalTag[] | null = null;
-  private _isError = false;
-  private _isLoading = true;
 
   constructor(private readonly _goalInteractor: GoalInteractor) {
-    super();
+    super(true);
   }
 
   get tags(): readonly GoalTag[] | null {
@@ -41,25 +42,6 @@ export class GoalTagScreenViewModel extends ObservableModel {
 
   set tags(value: GoalTag[] | null) {
     this._tags = value;
-    this.notifyListeners();
-  }
-
-  get isError(): boolean {
-    return this._isError;
-  }
-
-  set isError(value: boolean) {
-    this._isError = value;
-    this.notifyListeners();
-  }
-
-  /** True until the first load has ended; never set back. */
-  get isLoading(): boolean {
-    return this._isLoading;
-  }
-
-  set isLoading(value: boolean) {
-    this._isLoading = value;
     this.notifyListeners();
   }
 

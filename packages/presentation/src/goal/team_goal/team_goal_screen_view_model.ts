@@ -1,5 +1,5 @@
 import type { GoalInteractor, GoalSubordinate } from '@zelvo/domain';
-import { GoalLoadStateModel } from '../team_member/goal_load_state_model';
+import { GoalLoadStateModel } from '../goal_list_item/goal_load_state_model';
 import { SortSpec } from '../../common/utils/sort_spec';
 import type { GoalListGroupItemViewModel } from '../goal_list_item/goal_list_item_view_model';
 import { GoalUtils } from '../goal_list_item/goal_utils';

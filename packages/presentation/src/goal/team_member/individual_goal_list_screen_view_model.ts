@@ -1,5 +1,5 @@
 import type { Goal, GoalInteractor, User } from '@zelvo/domain';
-import { GoalLoadStateModel } from './goal_load_state_model';
+import { GoalLoadStateModel } from '../goal_list_item/goal_load_state_model';
 
 /** One team member's goals, in the order the backend gives them. */
 export class IndividualGoalListScreenViewModel extends GoalLoadStateModel {
