@@ -16,7 +16,7 @@
  *     StickerDto.fromJson({ id: 3 })          // { packageId: null, id: 3 }
  *     StickerDto.toJson({ packageId: 1, id: 3 })
  */
-import type { DateTime } from '@zelvo/common';
+import { DateTime } from '@zelvo/common';
 import { z } from 'zod';
 import { ArgumentError, JsonTypeError } from './errors';
 import { localDateTimeConverter } from './local_date_time_converter';
@@ -68,17 +68,32 @@ export const nullableText: JsonField<string | null> = nullable(z.string(), (v) =
 
 export const nullableBool: JsonField<boolean | null> = nullable(z.boolean(), (v) => v);
 
-/** An ISO-8601 text read into local time; a text that is no date-time fails the read. */
-export const nullableDateTime: JsonField<DateTime | null> = nullable(
-  z.string().transform((text, ctx) => {
+/** A date-time text read by `read`; a text that is no date-time fails the read. */
+function dateTimeText(read: (text: string) => DateTime): z.ZodType<DateTime, unknown> {
+  return z.string().transform((text, ctx) => {
     try {
-      return localDateTimeConverter.fromJson(text)!;
+      return read(text);
     } catch {
       ctx.addIssue({ code: 'custom', message: 'Invalid input: expected an ISO-8601 date-time text' });
       return z.NEVER;
     }
-  }),
+  });
+}
+
+/** An ISO-8601 text read into local time; a text that is no date-time fails the read. */
+export const nullableDateTime: JsonField<DateTime | null> = nullable(
+  dateTimeText((text) => localDateTimeConverter.fromJson(text)!),
   (v) => localDateTimeConverter.toJson(v),
+);
+
+/**
+ * An ISO-8601 text read as it is written, without moving it to local time: a text with a zone
+ * designator stays a UTC date-time, one without is local. Session times, history dates and the
+ * stored goal filter's period are read this way.
+ */
+export const nullablePlainDateTime: JsonField<DateTime | null> = nullable(
+  () => dateTimeText((text) => DateTime.parse(text)),
+  (v) => v.toIso8601String(),
 );
 
 /**

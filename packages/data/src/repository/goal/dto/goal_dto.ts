@@ -9,8 +9,8 @@ import {
   nullableRecord,
   nullableRecordList,
   nullableText,
+  nullablePlainDateTime,
 } from '../../../common/json_record';
-import { nullablePlainDateTime } from '../../learning/dto/plain_date_time_field';
 
 /** A key the record declares but never reads: whatever the server sends, the field stays empty. */
 const notRead: JsonField<null> = {

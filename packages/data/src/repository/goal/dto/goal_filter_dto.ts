@@ -1,6 +1,5 @@
 import type { RecordOf } from '../../../common/json_record';
-import { jsonRecord, nullableRecordList, nullableText } from '../../../common/json_record';
-import { nullablePlainDateTime } from '../../learning/dto/plain_date_time_field';
+import { jsonRecord, nullablePlainDateTime, nullableRecordList, nullableText } from '../../../common/json_record';
 import { GoalTagDto } from './goal_dto';
 
 /**

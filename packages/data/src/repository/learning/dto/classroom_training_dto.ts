@@ -9,9 +9,9 @@ import {
   nullableRecord,
   nullableRecordList,
   nullableText,
+  nullablePlainDateTime,
 } from '../../../common/json_record';
 import { AttachmentDto } from './attachment_dto';
-import { nullablePlainDateTime } from './plain_date_time_field';
 
 // The classroom-training records are read only. A training's dates and enrolment period are moved
 // to local time; history dates and session times are kept as written.
