@@ -3,7 +3,6 @@ import { JourneyApplicationsResponse } from '@zelvo/domain';
 import type { QueryMap } from '../../api_service_lib/query_writer';
 import { apiResult, listResponse } from '../../common/response_extension';
 import type { JourneyApplicationApiService } from './api_service/journey_application_api_service';
-import { milestoneStepList } from './api_service/journey_application_api_service';
 import type { JourneyApplicationMapper } from './mapper/journey_application_mapper';
 
 /** A journey shows at most this many steps, in the server's step order. */
@@ -60,7 +59,7 @@ export class JourneyApplicationRemoteRepository {
   async getMilestoneSteps(id: number, _options: { page?: number | null } = {}): Promise<MilestoneStep[]> {
     const query: QueryMap = { sort: milestoneSort, page: 0, size: milestonePageSize };
     const body = await apiResult(this._journeyApplicationApiService.getMilestoneSteps(id, query));
-    return this._journeyApplicationMapper.mapMilestoneStepDtosToEntities(milestoneStepList(body));
+    return this._journeyApplicationMapper.mapMilestoneStepDtosToEntities(body ?? []);
   }
 
   private _buildQueryMapForGetJourneyApplications(status: string, { sort, page, size }: JourneyListOptions): QueryMap {
