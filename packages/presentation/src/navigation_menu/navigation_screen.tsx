@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AnalyticsEvent } from '../common/analytics/analytics_event';
 import type { AnalyticsLogger } from '../common/analytics/analytics_logger';
 import { standardDialogBarrierColor, standardDialogTransitionDuration, TwoButtonDialog, useBoundComponent } from '../common/dialog/dialog_components';
+import { AppLocalization } from '../common/localization/app_localization';
 import { useLocalizationVersion } from '../common/localization/use_app_localization';
 import { Loading } from '../common/loading/loading';
 import { showDrawer } from '../common/navigation/drawer';
@@ -43,7 +44,7 @@ function useNavigationWidgetViewModel(): NavigationWidgetViewModel | null {
 
 /** Opens the navigation menu as the drawer of the page beneath, 0.9 of the screen wide. */
 export function showNavigationMenu(presenter: OverlayPresenter): OverlayHandle {
-  return showDrawer(presenter, <NavigationScreen />, { widthFactor: 0.9 });
+  return showDrawer(presenter, <NavigationScreen />, { widthFactor: 0.9, label: AppLocalization.from('a11y_navigation_menu') });
 }
 
 /** The navigation menu: a page in the theme's dark colour with the menu inside the safe area. */

@@ -6,6 +6,7 @@ export * from './core/curves';
 export * from './core/elevation';
 export * from './core/ui_theme';
 export * from './core/ui_styles';
+export * from './core/pressable';
 export * from './core/use_animation_controller';
 export * from './core/use_element_size';
 export * from './text/text_widget';

@@ -73,6 +73,7 @@ function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & {
     <DialogFrame>
       <div
         role="alertdialog"
+        aria-modal="true"
         data-dialog-style="material"
         aria-label={title ?? undefined}
         style={{
@@ -129,6 +130,7 @@ function CupertinoAlert({ title, content, actions }: AlertParts) {
     <DialogFrame>
       <div
         role="alertdialog"
+        aria-modal="true"
         data-dialog-style="ios"
         aria-label={title ?? undefined}
         style={{

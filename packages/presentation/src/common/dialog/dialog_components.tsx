@@ -1,6 +1,7 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { ReactNode } from 'react';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { AppLocalization } from '../localization/app_localization';
 import { Loading } from '../loading/loading';
 import type { OverlayHandle, OverlayPresenter, OverlayRequest } from '../overlay/overlay_presenter';
 import { useOverlay } from '../overlay/overlay_presenter';
@@ -92,9 +93,13 @@ export abstract class WidgetDialogBase<VM extends WidgetDialogViewModelBase> ext
       ),
       barrier: { color: widgetDialogBarrierColor, dismissible, label: defaultTexts.modalBarrierDismissLabel },
       transitionDuration: widgetDialogTransitionDuration,
+      label: this.dialogLabel(),
     });
     return handle.result;
   }
+
+  /** The name assistive technology reads for the dialog. */
+  protected abstract dialogLabel(): string | null;
 }
 
 export const bannerBackgroundImage = 'packages/presentation/images/dashboard/dashboard_background.png';
@@ -103,6 +108,10 @@ export const bannerBackgroundImage = 'packages/presentation/images/dashboard/das
 export class BannerDialog extends WidgetDialogBase<BannerDialogViewModel> {
   createDialog(): ReactNode {
     return <BannerCard viewModel={this.viewModel} />;
+  }
+
+  protected dialogLabel(): string | null {
+    return this.viewModel.title;
   }
 }
 
@@ -184,6 +193,10 @@ function AutoSizeTitle({ text, fontFamily }: { text: string; fontFamily: string 
 export class FullScreenLoadingDialog extends WidgetDialogBase<FullScreenLoadingDialogViewModel> {
   createDialog(): ReactNode {
     return <ThemedLoading />;
+  }
+
+  protected dialogLabel(): string | null {
+    return AppLocalization.from('a11y_loading');
   }
 }
 

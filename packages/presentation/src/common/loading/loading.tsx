@@ -1,6 +1,7 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { CoreKeyframes } from '../primitives/keyframes';
 import { useContext } from 'react';
+import { useLocalize } from '../localization/use_app_localization';
 import { ThemeColorsContext } from '../../extension/theme_colors';
 
 /** The default colour of `Loading`, whatever the theme. */
@@ -19,10 +20,12 @@ const strokeWidth = 4;
 /** A spinning circular progress indicator, centred in a square of `size` (36 unless given). */
 export function Loading({ size = 36, color = loadingDefaultColor }: LoadingProps) {
   const stroke = (strokeWidth * 50) / size;
+  const localize = useLocalize();
   return (
     <div
       role="progressbar"
       aria-busy="true"
+      aria-label={localize('a11y_loading')}
       data-testid="loading"
       style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
     >

@@ -10,6 +10,8 @@ export const drawerTransitionDuration = 250;
 export interface DrawerOptions {
   /** Width as a share of the screen; 0.9 unless given. */
   widthFactor?: number;
+  /** What assistive technology calls the drawer. */
+  label?: string | null;
 }
 
 const keyframes = `
@@ -19,7 +21,8 @@ const keyframes = `
 
 /**
  * Opens `drawer` from the leading edge over the current page. It is an overlay of the stack like
- * a dialog: a tap on the scrim, the back key or `ScreenNavigator.pop` closes it.
+ * a dialog: a tap on the scrim, Escape, the back key or `ScreenNavigator.pop` closes it. It
+ * holds the keyboard focus while it is open.
  */
 export function showDrawer(presenter: OverlayPresenter, drawer: ReactNode, options: DrawerOptions = {}): OverlayHandle {
   return presenter.showOverlay({
@@ -27,6 +30,7 @@ export function showDrawer(presenter: OverlayPresenter, drawer: ReactNode, optio
     barrier: { color: drawerScrimColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
     transitionDuration: drawerTransitionDuration,
     name: 'drawer',
+    label: options.label ?? null,
   });
 }
 

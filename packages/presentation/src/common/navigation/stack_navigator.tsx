@@ -1,5 +1,6 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component, createContext, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { UiStyles } from '@zelvo/zelvo_ui_library';
 import { ErrorScreen } from '../error/error_screen';
 import { PageRouteContext } from '../lifecycle/use_lifecycle';
 import { Loading } from '../loading/loading';
@@ -88,20 +89,25 @@ export function StackNavigator({ navigatorKey, home, observers, onBackKey = popT
   const getEntries = useCallback(() => state.entries, [state]);
   const entries = useSyncExternalStore(subscribe, getEntries, getEntries);
   let topPage = -1;
+  // Everything beneath an open modal overlay (a dialog, the drawer) takes neither taps nor focus.
+  let topModal = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === 'page') topPage = index;
+    else if (entry.request.barrier !== null && entry.phase !== 'exiting') topModal = index;
   });
   const presenter: OverlayPresenter = state;
 
   return (
     <NavigatorContext.Provider value={state}>
       <OverlayContext.Provider value={presenter}>
+        <UiStyles />
         <div data-testid="stack-navigator" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           {entries.map((entry, index) => (
             <StackEntry
               key={entry.id}
               entry={entry}
               hidden={index < topPage}
+              inert={index < topPage || index < topModal}
               content={entry.kind === 'page' && entry.route === initialPage.current ? home : null}
               isFirstPage={entry.kind === 'page' && entry.route === initialPage.current}
               wrapPage={wrapPage}
@@ -116,16 +122,18 @@ export function StackNavigator({ navigatorKey, home, observers, onBackKey = popT
 interface StackEntryProps {
   entry: NavigatorEntry<ReactNode, OverlayRequest>;
   hidden: boolean;
+  /** Takes no input: hidden, or beneath a modal overlay. */
+  inert: boolean;
   /** Replaces the page's own content (the first page follows the latest `home`). */
   content: ReactNode;
   isFirstPage: boolean;
   wrapPage: StackNavigatorProps['wrapPage'];
 }
 
-function StackEntry({ entry, hidden, content, isFirstPage, wrapPage }: StackEntryProps) {
+function StackEntry({ entry, hidden, inert, content, isFirstPage, wrapPage }: StackEntryProps) {
   if (entry.kind === 'overlay') {
     return (
-      <div data-navigator-overlay={entry.request.name ?? ''} aria-hidden={hidden || undefined} inert={hidden || undefined} style={hidden ? { visibility: 'hidden' } : undefined}>
+      <div data-navigator-overlay={entry.request.name ?? ''} aria-hidden={hidden || undefined} inert={inert || undefined} style={hidden ? { visibility: 'hidden' } : undefined}>
         <PageRouteContext.Provider value={null}>
           <OverlayLayer entry={entry} />
         </PageRouteContext.Provider>
@@ -138,7 +146,7 @@ function StackEntry({ entry, hidden, content, isFirstPage, wrapPage }: StackEntr
       data-testid="navigator-page"
       data-route-name={route.settings.name ?? ''}
       aria-hidden={hidden || undefined}
-      inert={hidden || undefined}
+      inert={inert || undefined}
       // Each page is its own stacking context, so nothing a page raises (a sticky header) can
       // paint over the drawer or dialogs above it.
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate', visibility: hidden ? 'hidden' : 'visible' }}

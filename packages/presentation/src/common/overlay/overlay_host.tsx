@@ -1,10 +1,11 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { CSSProperties, ReactNode } from 'react';
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { CoreKeyframes } from '../primitives/keyframes';
 import { useViewModel } from '../reactive/use_view_model';
 import { OverlayController, type OverlayEntry } from './overlay_controller';
 import { OverlayContext, OverlayRouteContext, type OverlayRoute } from './overlay_presenter';
+import { useModalFocus } from './use_modal_focus';
 
 export interface OverlayLayerProps {
   entry: OverlayEntry;
@@ -14,7 +15,8 @@ export interface OverlayLayerProps {
  * One overlay over the page: its barrier and its content, faded in and out over the request's
  * transition. Content is laid over the full screen but takes no taps of its own: the parts that
  * should (a dialog's surface, a bar) set `pointer-events: auto`, so a tap beside them reaches
- * the barrier. The navigator draws its overlay routes with this too.
+ * the barrier. The navigator draws its overlay routes with this too. An overlay with a barrier is
+ * modal: it holds the keyboard focus while it is open (`useModalFocus`).
  */
 export function OverlayLayer({ entry }: OverlayLayerProps) {
   const { request, phase } = entry;
@@ -23,6 +25,14 @@ export function OverlayLayer({ entry }: OverlayLayerProps) {
     () => ({ phase, transitionDuration, close: (result) => entry.close(result) }),
     [phase, transitionDuration, entry],
   );
+  const layerElement = useRef<HTMLDivElement>(null);
+  const modal = barrier !== null;
+  const onKeyDown = useModalFocus(layerElement, {
+    modal,
+    open: phase !== 'exiting',
+    onEscape: barrier?.dismissible ? () => entry.close(null) : null,
+  });
+  const label = modal ? (request.label ?? null) : null;
   const fades = (request.transition ?? 'fade') === 'fade';
   const animation =
     !fades || phase === 'shown'
@@ -34,19 +44,24 @@ export function OverlayLayer({ entry }: OverlayLayerProps) {
     animation,
     // A leaving overlay no longer takes input; one without a barrier never blocks the page.
     pointerEvents: phase === 'exiting' || barrier === null ? 'none' : 'auto',
+    outline: 'none',
   };
   return (
     <div
+      ref={layerElement}
       data-overlay={request.name ?? ''}
       data-phase={phase}
-      role={barrier === null ? undefined : 'dialog'}
-      aria-modal={barrier === null ? undefined : true}
+      role={label === null ? undefined : 'dialog'}
+      aria-modal={label === null ? undefined : true}
+      aria-label={label ?? undefined}
+      tabIndex={modal ? -1 : undefined}
+      onKeyDown={onKeyDown}
       style={layer}
     >
       {barrier !== null && (
         <div
           data-testid="overlay-barrier"
-          role={barrier.dismissible ? 'button' : undefined}
+          role={barrier.dismissible && barrier.label !== null ? 'button' : undefined}
           aria-label={barrier.dismissible ? (barrier.label ?? undefined) : undefined}
           onClick={barrier.dismissible ? () => entry.close(null) : undefined}
           style={{ position: 'absolute', inset: 0, backgroundColor: argbToCss(barrier.color) }}

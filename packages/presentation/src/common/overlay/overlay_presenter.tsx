@@ -22,6 +22,11 @@ export interface OverlayRequest {
   readonly transition?: 'fade' | 'none';
   /** A name for diagnostics and tests. */
   readonly name?: string | null;
+  /**
+   * What assistive technology calls a modal overlay whose content is no dialog of its own (a
+   * drawer, a picture card); with it the overlay is announced as a dialog of that name.
+   */
+  readonly label?: string | null;
 }
 
 /** One shown overlay. */

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { TextWidget } from '@zelvo/zelvo_ui_library';
 import { NoContentWidget } from '../../common/error/no_content_widget';
@@ -15,15 +15,7 @@ import {
 
 const bannerHeight = 80;
 
-/** Key handling of a tappable area that is not a button: Enter and Space act as a tap. */
-export function activateOnKey(action: () => void): (event: KeyboardEvent) => void {
-  return (event) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      action();
-    }
-  };
-}
+export { activateOnKey } from '@zelvo/zelvo_ui_library';
 
 /** The goal picture beside the banner text. */
 export function GoalMonitoringBannerWidget() {

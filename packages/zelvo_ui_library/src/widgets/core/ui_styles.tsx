@@ -10,6 +10,8 @@ const rules = `
 .zelvo-button-reset:disabled { cursor: default; }
 .zelvo-text-field::placeholder { color: var(--zelvo-hint-color); font-weight: 300; opacity: 1; }
 .zelvo-text-field:focus { outline: none; }
+:where(.zelvo-hit-area) { position: relative; }
+.zelvo-hit-area::before { content: ''; position: absolute; top: 50%; left: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
 @keyframes zelvo-shimmer { from { background-position: 100% 0; } to { background-position: 0% 0; } }
 `;
 
