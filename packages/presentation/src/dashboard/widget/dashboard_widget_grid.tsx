@@ -1,11 +1,12 @@
-import type { DragEndEvent } from '@dnd-kit/core';
-import { closestCenter, DndContext, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
-import { rectSortingStrategy, SortableContext, useSortable } from '@dnd-kit/sortable';
+import type { Announcements, DraggableSyntheticListeners, DragEndEvent, KeyboardSensorOptions, ScreenReaderInstructions, UniqueIdentifier } from '@dnd-kit/core';
+import { closestCenter, DndContext, KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
+import { rectSortingStrategy, SortableContext, sortableKeyboardCoordinates, useSortable } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { fireAndForget } from '@zelvo/common';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
-import { FadeInImage, lineClamp } from '@zelvo/zelvo_ui_library';
-import type { CSSProperties, ReactNode } from 'react';
+import { activateOnKey, FadeInImage, lineClamp } from '@zelvo/zelvo_ui_library';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { AssetImage } from '../../common/primitives/asset_image';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
@@ -72,22 +73,80 @@ function SectionLabel({ text }: { text: string }) {
 }
 
 /**
- * The own cards, left to right in rows. A long press picks a card up; dropping it reports the old
- * and new index among these cards. The order shown changes only when the cards come back in it.
+ * Picks a card up with Shift and Space (or Shift and Enter): Space and Enter alone open it, as
+ * they do any button. Once picked up, the arrow keys move it and Space or Enter drops it.
+ */
+class CardKeyboardSensor extends KeyboardSensor {
+  static override activators = [
+    {
+      eventName: 'onKeyDown' as const,
+      handler: (event: KeyboardEvent, options: KeyboardSensorOptions, context: { active: { activatorNode: { current: HTMLElement | null } } }): boolean =>
+        event.shiftKey && !event.altKey && !event.ctrlKey && !event.metaKey && KeyboardSensor.activators[0]!.handler(event, options, context as never) === true,
+    },
+  ];
+}
+
+const keyboardCodes = { start: ['Space', 'Enter'], cancel: ['Escape'], end: ['Space', 'Enter'] };
+
+/**
+ * The own cards, left to right in rows. A long press, or Shift and Space on a focused card, picks
+ * a card up; dropping it reports the old and new index among these cards. The order shown changes
+ * only when the cards come back in it. What happens is announced in the user's language.
  */
 function ReorderableCards({ cards, edge, onReorder }: { cards: readonly DashboardWidgetItemViewModel[]; edge: number; onReorder: (from: number, to: number) => void }) {
-  const sensors = useSensors(useSensor(MouseSensor, { activationConstraint: longPress }), useSensor(TouchSensor, { activationConstraint: longPress }));
+  const localize = useLocalize();
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: longPress }),
+    useSensor(TouchSensor, { activationConstraint: longPress }),
+    useSensor(CardKeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates, keyboardCodes }),
+  );
   const ids = cards.map((card) => card.widgetId);
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
+  // The place last announced: the drag starts over its own card, which needs no second word.
+  const announcedOver = useRef<UniqueIdentifier | null>(null);
+  const accessibility = useMemo(() => {
+    const position = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
+    const title = (id: UniqueIdentifier) => {
+      const card = cards.find((c) => c.widgetId === String(id));
+      return card === undefined ? '' : localize(card.titleKey);
+    };
+    const say = (key: string, id: UniqueIdentifier, at: UniqueIdentifier) =>
+      localize(key, { TITLE: title(id), POSITION: String(position(at)), TOTAL: String(ids.length) });
+    const announcements: Announcements = {
+      onDragStart: ({ active }) => {
+        announcedOver.current = active.id;
+        return say('a11y_dashboard_card_picked_up', active.id, active.id);
+      },
+      onDragOver: ({ active, over }) => {
+        if (over === null || over.id === announcedOver.current) return undefined;
+        announcedOver.current = over.id;
+        return say('a11y_dashboard_card_moved', active.id, over.id);
+      },
+      onDragEnd: ({ active, over }) => say('a11y_dashboard_card_dropped', active.id, over?.id ?? active.id),
+      onDragCancel: ({ active }) => say('a11y_dashboard_card_cancelled', active.id, active.id),
+    };
+    const screenReaderInstructions: ScreenReaderInstructions = { draggable: localize('a11y_dashboard_card_instructions') };
+    return { announcements, screenReaderInstructions };
+  }, [cards, ids, localize]);
+  // A card moved by keyboard keeps the focus when the cards come back in their new order.
+  const movedByKeyboard = useRef<string | null>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const id = movedByKeyboard.current;
+    if (id === null || grid.current === null) return;
+    const moved = [...grid.current.querySelectorAll<HTMLElement>('[data-testid=dashboard-card]')].find((element) => element.dataset.widgetId === id);
+    if (moved !== undefined && document.activeElement !== moved) moved.focus({ preventScroll: true });
+  }, [cards]);
+  const onDragEnd = ({ active, over, activatorEvent }: DragEndEvent) => {
+    movedByKeyboard.current = activatorEvent instanceof globalThis.KeyboardEvent ? String(active.id) : null;
     if (over === null || active.id === over.id) return;
     const from = ids.indexOf(String(active.id));
     const to = ids.indexOf(String(over.id));
     if (from >= 0 && to >= 0) onReorder(from, to);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
       <SortableContext items={ids} strategy={rectSortingStrategy}>
-        <div data-testid="dashboard-own-cards" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
+        <div ref={grid} data-testid="dashboard-own-cards" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start' }}>
           {cards.map((card) => (
             <SortableCard key={card.widgetId} card={card} edge={edge} />
           ))}
@@ -98,7 +157,7 @@ function ReorderableCards({ cards, edge, onReorder }: { cards: readonly Dashboar
 }
 
 function SortableCard({ card, edge }: { card: DashboardWidgetItemViewModel; edge: number }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: card.widgetId });
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({ id: card.widgetId });
   const style: CSSProperties = {
     width: edge,
     height: edge,
@@ -112,25 +171,46 @@ function SortableCard({ card, edge }: { card: DashboardWidgetItemViewModel; edge
     userSelect: 'none',
   };
   return (
-    <div ref={setNodeRef} style={style} {...attributes} {...listeners} role={undefined} tabIndex={undefined} data-dragging={isDragging}>
-      <DashboardCardItemWidget item={card} lifted={isDragging} />
+    <div ref={setNodeRef} style={style} data-dragging={isDragging}>
+      <DashboardCardItemWidget
+        item={card}
+        lifted={isDragging}
+        // The card stays a plain button to assistive technology; the instructions tell how it moves.
+        handle={{ ref: setActivatorNodeRef, listeners, describedBy: attributes['aria-describedby'] }}
+      />
     </div>
   );
 }
 
-/** One square card: the title strip, the picture and the figures; a tap opens the card's route. */
-export function DashboardCardItemWidget({ item, lifted = false }: { item: DashboardWidgetItemViewModel; lifted?: boolean }) {
+/** What makes a card the handle by which it is picked up. */
+interface CardDragHandle {
+  ref: (element: HTMLElement | null) => void;
+  listeners: DraggableSyntheticListeners;
+  describedBy: string;
+}
+
+/**
+ * One square card: the title strip, the picture and the figures; a tap, Enter or Space opens the
+ * card's route. A movable card is also the handle by which it is picked up.
+ */
+export function DashboardCardItemWidget({ item, lifted = false, handle }: { item: DashboardWidgetItemViewModel; lifted?: boolean; handle?: CardDragHandle }) {
   const card = ZelvoTheme.cardTheme;
+  const openOnKey = activateOnKey(() => open(item));
   return (
     <div style={{ width: '100%', height: '100%', boxSizing: 'border-box', padding: 4 }}>
       <div
+        ref={handle?.ref}
+        {...handle?.listeners}
         role="button"
         tabIndex={0}
+        aria-describedby={handle?.describedBy}
         data-testid="dashboard-card"
         data-widget-id={item.widgetId}
         onClick={() => open(item)}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') open(item);
+          handle?.listeners?.onKeyDown?.(event);
+          // Space or Enter that drops a lifted card opens nothing.
+          if (!lifted && !event.defaultPrevented) openOnKey(event);
         }}
         style={{
           width: '100%',
@@ -228,7 +308,7 @@ export function DashboardCardDetailWidget({ item }: { item: DashboardWidgetItemV
   const first = figures[0];
   return (
     <div data-testid="dashboard-card-figures" style={{ flexShrink: 0, display: 'grid', alignItems: 'center', padding: '0 8px 8px' }}>
-      <div data-testid="dashboard-card-large" data-visible={!many} style={{ gridArea: '1 / 1', opacity: many ? 0 : 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div data-testid="dashboard-card-large" data-visible={!many} aria-hidden={many || undefined} style={{ gridArea: '1 / 1', opacity: many ? 0 : 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
         {first !== undefined && first.displayNumber !== '' && (
           <span style={{ flex: '0 1 auto', maxWidth: 40, boxSizing: 'border-box', paddingRight: 8, minWidth: 0 }}>
             <AutoSizeText text={first.displayNumber} fontSize={40} minFontSize={12} fontWeight={700} color={orange} />
@@ -241,6 +321,8 @@ export function DashboardCardDetailWidget({ item }: { item: DashboardWidgetItemV
       <div
         data-testid="dashboard-card-table"
         data-visible={many}
+        // Laid out only to keep every card's height; what is not shown is not read either.
+        aria-hidden={!many || undefined}
         style={{
           gridArea: '1 / 1',
           opacity: many ? 1 : 0,
