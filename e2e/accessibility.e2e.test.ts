@@ -101,9 +101,8 @@ describe('the dashboard cards by keyboard', () => {
 describe('the menu drawer and dialogs by keyboard', () => {
   it('take the focus, keep it inside, close on Escape and give it back', async () => {
     const frame = await session.start('DASHBOARD', 'dashboard-screen');
-    const menuButton = frame.getByTestId('dashboard-menu-button');
-    await menuButton.focus();
-    await press('Enter');
+    await expect.poll(() => ownCardIds(frame), { timeout: 15_000 }).toContain('announcement');
+    await frame.getByTestId('dashboard-menu-button').press('Enter');
     const drawer = frame.getByTestId('drawer');
     await drawer.getByTestId('navigation-version').waitFor();
     // The first entry has the focus at once, not the page behind.
