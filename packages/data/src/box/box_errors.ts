@@ -1,6 +1,6 @@
 /**
- * The box file itself cannot be read: a frame that passes its checksum but cannot be decoded, or a
- * length field below 8. Only this error lets the store's owner throw the file away.
+ * The box file itself cannot be read: a frame that passes its checksum but cannot be decoded. Only
+ * this error lets the store's owner throw the file away.
  */
 export class BoxFormatError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {

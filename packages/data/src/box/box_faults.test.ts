@@ -121,6 +121,32 @@ describe('a failed write', () => {
   });
 });
 
+describe('a power loss during a put', () => {
+  it.each([4, 8, 100])('that leaves %i zero bytes (after 0 or 10 bytes of the frame) loses only that put', async (zeroBytes) => {
+    for (const partialBytes of [0, 10]) {
+      const { fs, box } = await setUp();
+      await box.putAll([
+        ['ACCOUNT', '{"id":1}'],
+        ['WIDGET_SETTING', 'ü'.repeat(80)],
+      ]);
+      await box.put('HAS_SEEN_WELCOME_SCREEN', true);
+      fs.crashAfterSteps(0, { partialBytes, zeroBytes });
+      await expect(box.put('GOAL_FILTER', '{}')).rejects.toBeInstanceOf(SimulatedCrash);
+      const restarted = fs.restart();
+      const expected = new Map<BoxKey, unknown>([
+        ['ACCOUNT', '{"id":1}'],
+        ['HAS_SEEN_WELCOME_SCREEN', true],
+        ['WIDGET_SETTING', 'ü'.repeat(80)],
+      ]);
+      const reopened = await openStore(memoryEnv(restarted)).openBox(boxName);
+      expect(new Map(reopened.keys.map((k) => [k, reopened.get(k)]))).toEqual(expected);
+      await reopened.put('GOAL_FILTER', '{"after":true}');
+      await reopened.close();
+      expect(await contentsAfterRestart(restarted)).toEqual(new Map([...expected, ['GOAL_FILTER', '{"after":true}']]));
+    }
+  });
+});
+
 async function boxWithGarbage(fs: MemoryFileSystem, overwrites = 60) {
   const { env, box } = await setUp(fs);
   await box.put('S', 'stays');

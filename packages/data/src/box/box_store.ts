@@ -169,7 +169,7 @@ export class BoxStore {
         if (!deleted) frames.set(key, { value, offset, length });
       });
       if (end < bytes.length) {
-        console.warn(`box ${name}: dropped ${bytes.length - end} bytes from byte ${end} on (a cut write or a bad checksum)`);
+        console.warn(`box ${name}: dropped ${bytes.length - end} bytes from byte ${end} on (a torn frame or a bad checksum)`);
         await fs.truncate(files.boxPath, end);
       }
       return new Box({

@@ -57,8 +57,8 @@ export type FrameVisitor = (key: BoxKey, value: unknown, deleted: boolean, offse
 /**
  * Walks the frames of a box file from the start; a long text value comes as a `StoredText`.
  * Returns the end of the last whole frame: where the file must be cut when that is short of its
- * length (a cut write or a checksum mismatch, and every frame after it). A frame that passes its
- * checksum but does not decode, or a length below 8, throws {@link BoxFormatError}.
+ * length (a torn frame or a checksum mismatch, and every frame after it). A frame that passes its
+ * checksum but does not decode throws {@link BoxFormatError}.
  */
 export function walkFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry, visit: FrameVisitor): number {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -67,8 +67,9 @@ export function walkFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry, v
   let offset = 0;
   while (size - offset >= 4) {
     const length = view.getUint32(offset, true);
-    if (length < 8) throw new BoxFormatError(`the frame at byte ${offset} has the length ${length}, below 8`);
-    if (size - offset < length) break;
+    // A length below 8 or past the end is a torn frame, not a foreign file: a power loss leaves
+    // zeros, or part of a frame, behind the last write.
+    if (length < 8 || size - offset < length) break;
     const end = offset + length - 4;
     if (crc32(bytes, offset, end) !== view.getUint32(end, true)) break;
     reader.reset(offset + 4, end);

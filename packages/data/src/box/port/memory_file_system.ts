@@ -57,6 +57,7 @@ export class MemoryFileSystem implements BoxFileSystem {
   private readonly _atomicRename: boolean;
   private _stepsUntilCrash: number | null = null;
   private _crashPartialBytes = 0;
+  private _crashZeroBytes = 0;
   private _crashed = false;
   /** Changing steps so far (appends, cuts, deletions, each part of a rename). */
   steps = 0;
@@ -115,10 +116,14 @@ export class MemoryFileSystem implements BoxFileSystem {
     });
   }
 
-  /** After `count` more changing steps, the next one crashes (an append first keeps `partialBytes`). */
-  crashAfterSteps(count: number, options: { partialBytes?: number } = {}): void {
+  /**
+   * After `count` more changing steps, the next one crashes. An append first keeps `partialBytes`,
+   * then `zeroBytes` zeros: a power loss can leave the file's new size on the disk without its data.
+   */
+  crashAfterSteps(count: number, options: { partialBytes?: number; zeroBytes?: number } = {}): void {
     this._stepsUntilCrash = count;
     this._crashPartialBytes = options.partialBytes ?? 0;
+    this._crashZeroBytes = options.zeroBytes ?? 0;
   }
 
   async ensureDirectory(path: string): Promise<void> {
@@ -145,23 +150,26 @@ export class MemoryFileSystem implements BoxFileSystem {
   async append(path: string, bytes: Uint8Array): Promise<void> {
     const fault = this._enter('append', path);
     if (!this._dirs.has(parentOf(path))) throw new MemoryFileNotFoundError(parentOf(path));
-    const keep = (count: number) => {
+    const keep = (kept: Uint8Array) => {
       const file = this._files.get(path) ?? { buffer: new Uint8Array(256), length: 0 };
-      if (file.length + count > file.buffer.length) {
-        const grown = new Uint8Array(Math.max(file.buffer.length * 2, file.length + count));
+      if (file.length + kept.length > file.buffer.length) {
+        const grown = new Uint8Array(Math.max(file.buffer.length * 2, file.length + kept.length));
         grown.set(file.buffer.subarray(0, file.length));
         file.buffer = grown;
       }
-      file.buffer.set(bytes.subarray(0, count), file.length);
-      file.length += count;
+      file.buffer.set(kept, file.length);
+      file.length += kept.length;
       this._files.set(path, file);
     };
     if (fault) {
-      keep(Math.min(fault.partialBytes, bytes.length));
+      keep(bytes.subarray(0, fault.partialBytes));
       throw fault.error;
     }
-    this._step(() => keep(Math.min(this._crashPartialBytes, bytes.length)));
-    keep(bytes.length);
+    this._step(() => {
+      keep(bytes.subarray(0, this._crashPartialBytes));
+      keep(new Uint8Array(this._crashZeroBytes));
+    });
+    keep(bytes);
   }
 
   async truncate(path: string, length: number): Promise<void> {

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../box';
 import { BoxFormatError, BoxLockedError } from '../box_errors';
@@ -99,6 +100,53 @@ export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestE
       expect(await env.readFile(boxFile)).toEqual(bytes.subarray(0, ends[0]));
     });
 
+    // A power loss can leave zeros or a cut frame behind the last whole one: the opening cuts there,
+    // as for a bad checksum, and never treats the box as unreadable.
+    const whole = framesOf(frames);
+    const withTail = (kept: number, tail: readonly number[]) => Uint8Array.from([...whole.bytes.subarray(0, whole.ends[kept - 1] ?? 0), ...tail]);
+    const le32 = (n: number) => [n & 0xff, (n >>> 8) & 0xff, (n >>> 16) & 0xff, n >>> 24];
+
+    /** Opens the file: it holds the first `kept` frames, is cut after them, and takes a new put that survives a reopen. */
+    async function expectTornAfter(env: BoxTestEnv, file: Uint8Array, kept: number): Promise<void> {
+      await env.writeFile(boxFile, file);
+      const box = await openStore(env).openBox(boxName);
+      const expected = stateOf(frames.slice(0, kept));
+      expect(contents(box)).toEqual(expected);
+      expect(await env.readFile(boxFile)).toEqual(whole.bytes.subarray(0, whole.ends[kept - 1] ?? 0));
+      await box.put('AFTER', 'torn');
+      await box.close();
+      expect(await reopen(env)).toEqual(new Map([...expected, ['AFTER', 'torn']]));
+    }
+
+    const zeroedLength = whole.bytes.slice();
+    zeroedLength.fill(0, whole.ends[2]!, whole.ends[2]! + 4);
+    const lengthPastEnd = framesOf([['C', 'cut']]).bytes.slice(0, 9);
+    lengthPastEnd.set(le32(4000), 0);
+    const all = frames.length;
+    it.each<[string, Uint8Array, number]>([
+      ['a zero tail of 4 bytes', withTail(all, new Array<number>(4).fill(0)), all],
+      ['a zero tail of 8 bytes', withTail(all, new Array<number>(8).fill(0)), all],
+      ['a zero tail of 100 bytes', withTail(all, new Array<number>(100).fill(0)), all],
+      ['a zeroed length field in the middle', zeroedLength, 3],
+      ['a length of 3', withTail(all, [3, 0, 0, 0, 1, 1, 65, 4]), all],
+      ['a length past the end', withTail(all, [...lengthPastEnd]), all],
+    ])('after %s keeps every earlier frame, cuts the file there and takes new puts', async (_name, file, kept) => {
+      await expectTornAfter(await makeEnv(), file, kept);
+    });
+
+    it('after any torn tail behind any number of whole frames keeps those frames', async () => {
+      const env = await makeEnv();
+      const tail = fc.oneof(
+        fc.integer({ min: 1, max: 200 }).map((n) => new Array<number>(n).fill(0)),
+        fc.tuple(fc.integer({ min: 0, max: 7 }), fc.array(fc.nat(255), { maxLength: 40 })).map(([length, rest]) => [...le32(length), ...rest]),
+        fc.array(fc.nat(255), { maxLength: 40 }).chain((rest) => fc.integer({ min: rest.length + 5, max: 0xffffffff }).map((length) => [...le32(length), ...rest])),
+      );
+      await fc.assert(
+        fc.asyncProperty(fc.integer({ min: 0, max: all }), tail, (kept, bytes) => expectTornAfter(env, withTail(kept, bytes), kept)),
+        { numRuns: 100 },
+      );
+    });
+
     it('compacts on the 61st overwrite of one key, not before, to exactly one frame', async () => {
       const env = await makeEnv();
       const store = openStore(env);
@@ -134,7 +182,6 @@ export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestE
 
     const key = [1, 1, 65];
     it.each<[string, number[]]>([
-      ['a length below 8', [5, 0, 0, 0, 1, 1, 65, 0, 0, 0, 0]],
       ['a frame too short for its key', rawFrame([])],
       ['an unknown key type', rawFrame([2, 0, 0, 0, 0])],
       ['an unknown type byte', rawFrame([...key, 12])],
