@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../dev/host/src/server/static_server';
 import { startStaticServer } from '../dev/host/src/server/static_server';
+import { framesOf } from '../packages/data/src/box/test_support/box_fixtures';
 import { launchBrowser } from './support/browser';
 
 const probeRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dev', 'box_probe');
@@ -70,6 +71,35 @@ describe('box store in Chromium', () => {
     await expect
       .poll(() => second.evaluate(() => window.boxProbe.get('WIDGET_SETTING').catch((e: unknown) => String(e))), { timeout: 10_000 })
       .toBe('{"orderedVisibleIds":[]}');
+    await context.close();
+  });
+
+  it('keeps every stored key when the box file ends in zeros left by a power loss', async () => {
+    const context = await browser.newContext();
+    const page = await openProbe(context);
+    const whole = framesOf([
+      ['ACCOUNT', '{"user":{"id":1001,"name":"Ünal"}}'],
+      ['HAS_SEEN_INTRO_SLIDE_TUTORIAL', true],
+    ]).bytes;
+    // Written before the store's first operation, which opens the box.
+    await page.evaluate(
+      async ({ folder, bytes }) => {
+        let dir = await navigator.storage.getDirectory();
+        for (const part of folder.split('/').filter((p) => p !== '')) dir = await dir.getDirectoryHandle(part, { create: true });
+        const writable = await (await dir.getFileHandle('LOCAL_STORAGE.box', { create: true })).createWritable();
+        await writable.write(Uint8Array.from([...bytes, ...new Array<number>(100).fill(0)]));
+        await writable.close();
+      },
+      { folder: '/data/user/0/com.zelvo.vardune/files', bytes: [...whole] },
+    );
+    expect(await page.evaluate(() => window.boxProbe.get('ACCOUNT'))).toBe('{"user":{"id":1001,"name":"Ünal"}}');
+    expect(await page.evaluate(() => window.boxProbe.get('HAS_SEEN_INTRO_SLIDE_TUTORIAL'))).toBe(true);
+    expect(await page.evaluate(() => window.boxProbe.fileSize('LOCAL_STORAGE.box'))).toBe(whole.length);
+    await page.evaluate(() => window.boxProbe.set('GOAL_FILTER', '{}'));
+    await page.reload();
+    await expect.poll(() => page.locator('#status').textContent()).toBe('ready');
+    expect(await page.evaluate(() => window.boxProbe.get('GOAL_FILTER'))).toBe('{}');
+    expect(await page.evaluate(() => window.boxProbe.get('ACCOUNT'))).toBe('{"user":{"id":1001,"name":"Ünal"}}');
     await context.close();
   });
 });
