@@ -136,7 +136,7 @@ async function main(): Promise<void> {
       ratios.push(took / raw);
     }
     console.log(
-      `box bench: replay of ${mb(w.length)} (${frames} frames, ${liveKeys} live keys): ${fmt(median(replay))}; read + CRC-32 of the same bytes: ${fmt(median(replayRaw))}; ratio ${median(ratios).toFixed(2)} (aim: within 2)`,
+      `box bench: replay of ${mb(w.length)} (${frames} frames, ${liveKeys} live keys): ${fmt(median(replay))}; read + CRC-32 of the same bytes: ${fmt(median(replayRaw))}; ratio ${median(ratios).toFixed(2)} (aim: within 1.5)`,
     );
 
     await benchPuts(root, 'node:fs');

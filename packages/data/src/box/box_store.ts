@@ -1,10 +1,9 @@
-import type { BoxFiles, BoxFrameEntry } from './box';
+import type { BoxFiles } from './box';
 import { Box } from './box';
 import { BoxLockedError } from './box_errors';
 import type { BoxFileLock, BoxFileSystem } from './file_system';
 import { joinPath } from './file_system';
-import type { BoxKey } from './frame';
-import { walkFrames } from './frame';
+import { replayFrames } from './frame';
 import type { RecordAdapter } from './record_adapter';
 import { RecordAdapterRegistry } from './record_adapter';
 
@@ -161,13 +160,7 @@ export class BoxStore {
         await fs.append(files.boxPath, new Uint8Array(0));
       }
       const bytes = await fs.read(files.boxPath);
-      const frames = new Map<BoxKey, BoxFrameEntry>();
-      let garbageCount = 0;
-      const end = walkFrames(bytes, this._adapters, (key, value, deleted, offset, length) => {
-        const had = deleted ? frames.delete(key) : frames.has(key);
-        if (had) garbageCount++;
-        if (!deleted) frames.set(key, { value, offset, length });
-      });
+      const { frames, garbageCount, end } = replayFrames(bytes, this._adapters);
       if (end < bytes.length) {
         console.warn(`box ${name}: dropped ${bytes.length - end} bytes from byte ${end} on (a torn frame or a bad checksum)`);
         await fs.truncate(files.boxPath, end);

@@ -1,3 +1,4 @@
+import type { BoxFrameEntry } from './box';
 import { BoxFormatError, BoxKeyError } from './box_errors';
 import { BoxReader } from './box_reader';
 import type { BoxWriter } from './box_writer';
@@ -54,15 +55,15 @@ export function writeFrame(writer: BoxWriter, key: BoxKey, value: unknown, delet
 
 export type FrameVisitor = (key: BoxKey, value: unknown, deleted: boolean, offset: number, length: number) => void;
 
+/** A whole frame whose checksum holds; the scan's reader stands at the frame's value and ends with the frame. */
+type FrameScan = (key: BoxKey, deleted: boolean, offset: number, length: number) => void;
+
 /**
- * Walks the frames of a box file from the start; a long text value comes as a `StoredText`.
- * Returns the end of the last whole frame: where the file must be cut when that is short of its
- * length (a torn frame or a checksum mismatch, and every frame after it). A frame that passes its
- * checksum but does not decode throws {@link BoxFormatError}.
+ * Walks the frames of a box file from the start, checking lengths, checksums and keys but decoding
+ * no value. Returns the end of the last whole frame: where the file must be cut when that is short
+ * of its length (a torn frame or a checksum mismatch, and every frame after it).
  */
-export function walkFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry, visit: FrameVisitor): number {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const reader = new BoxReader(bytes, 0, 0, adapters, view);
+function scanFrames(bytes: Uint8Array, view: DataView, reader: BoxReader, visit: FrameScan): number {
   const size = bytes.length;
   let offset = 0;
   while (size - offset >= 4) {
@@ -74,16 +75,73 @@ export function walkFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry, v
     if (crc32(bytes, offset, end) !== view.getUint32(end, true)) break;
     reader.reset(offset + 4, end);
     const key = readKey(reader, offset);
-    if (reader.remaining === 0) {
-      visit(key, undefined, true, offset, length);
-    } else {
-      const value = reader.readFrameValue();
-      if (reader.remaining !== 0) throw new BoxFormatError(`${reader.remaining} bytes are left over in the frame at byte ${offset}`);
-      visit(key, value, false, offset, length);
-    }
+    visit(key, reader.remaining === 0, offset, length);
     offset += length;
   }
   return offset;
+}
+
+/** The value of the frame at `frameOffset`, from the reader's position to the end of the frame. */
+function readValue(reader: BoxReader, frameOffset: number): unknown {
+  const value = reader.readFrameValue();
+  if (reader.remaining !== 0) throw new BoxFormatError(`${reader.remaining} bytes are left over in the frame at byte ${frameOffset}`);
+  return value;
+}
+
+function readerOver(bytes: Uint8Array, adapters: RecordAdapterRegistry): { view: DataView; reader: BoxReader } {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  return { view, reader: new BoxReader(bytes, 0, 0, adapters, view) };
+}
+
+/**
+ * Walks the frames of a box file from the start, decoding every value; a long text value comes as a
+ * `StoredText`. Returns where the file must be cut, as {@link replayFrames} does. A frame that
+ * passes its checksum but does not decode throws {@link BoxFormatError}.
+ */
+export function walkFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry, visit: FrameVisitor): number {
+  const { view, reader } = readerOver(bytes, adapters);
+  return scanFrames(bytes, view, reader, (key, deleted, offset, length) => {
+    visit(key, deleted ? undefined : readValue(reader, offset), deleted, offset, length);
+  });
+}
+
+/** The key index of a box file, and where the file must be cut (its length when nothing is torn). */
+export interface FrameIndex {
+  readonly frames: Map<BoxKey, BoxFrameEntry>;
+  readonly garbageCount: number;
+  readonly end: number;
+}
+
+/**
+ * Builds the key index of a box file. Only each live key's latest frame is decoded: most frames of
+ * a box were overwritten since, and their values would be thrown away. A live frame that passes its
+ * checksum but does not decode throws {@link BoxFormatError}; of a superseded frame only the checksum
+ * and the key are read.
+ */
+export function replayFrames(bytes: Uint8Array, adapters: RecordAdapterRegistry): FrameIndex {
+  const { view, reader } = readerOver(bytes, adapters);
+  const frames = new Map<BoxKey, BoxFrameEntry>();
+  let garbageCount = 0;
+  const end = scanFrames(bytes, view, reader, (key, deleted, offset, length) => {
+    const entry = frames.get(key);
+    if (entry === undefined) {
+      if (!deleted) frames.set(key, { value: undefined, offset, length });
+      return;
+    }
+    garbageCount++;
+    if (deleted) {
+      frames.delete(key);
+    } else {
+      entry.offset = offset;
+      entry.length = length;
+    }
+  });
+  for (const entry of frames.values()) {
+    reader.reset(entry.offset + 4, entry.offset + entry.length - 4);
+    readKey(reader, entry.offset);
+    entry.value = readValue(reader, entry.offset);
+  }
+  return { frames, garbageCount, end };
 }
 
 function readKey(reader: BoxReader, frameOffset: number): BoxKey {

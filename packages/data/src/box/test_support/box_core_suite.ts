@@ -147,6 +147,30 @@ export function defineBoxCoreSuite(port: string, makeEnv: () => Promise<BoxTestE
       );
     });
 
+    it('rebuilds the key index from overwrites and deletions, decoding only the frames that still count', async () => {
+      const env = await makeEnv();
+      // Frames that pass their checksum but hold an unknown type byte, later replaced or deleted.
+      const undecodable = (name: string) => Uint8Array.from(rawFrame([1, 1, name.charCodeAt(0), 12]));
+      const parts: Uint8Array[] = [
+        framesOf([['A', 'one']]).bytes,
+        undecodable('B'),
+        framesOf([['C', 1], ['A', 'two'], ['B', 'fixed'], ['D'], ['C']]).bytes,
+        undecodable('E'),
+        framesOf([['E'], ['C', 'back'], [5, 2.5]]).bytes,
+      ];
+      const file = Uint8Array.from(parts.flatMap((p) => [...p]));
+      await env.writeFile(boxFile, file);
+      const box = await openStore(env).openBox(boxName);
+      expect(contents(box)).toEqual(new Map<BoxKey, unknown>([[5, 2.5], ['A', 'two'], ['B', 'fixed'], ['C', 'back']]));
+      // Replaced: A and B; deleted while present: C and E. The deletion of D, never there, counts nothing.
+      expect(box.garbageCount).toBe(4);
+      await box.compact();
+      expect(box.garbageCount).toBe(0);
+      expect(await env.readFile(boxFile)).toEqual(framesOf([['A', 'two'], ['B', 'fixed'], ['C', 'back'], [5, 2.5]]).bytes);
+      await box.close();
+      expect(await reopen(env)).toEqual(new Map<BoxKey, unknown>([[5, 2.5], ['A', 'two'], ['B', 'fixed'], ['C', 'back']]));
+    });
+
     it('compacts on the 61st overwrite of one key, not before, to exactly one frame', async () => {
       const env = await makeEnv();
       const store = openStore(env);
