@@ -159,6 +159,16 @@ export class DashboardWidgetItemViewModel {
     });
   }
 
+  /**
+   * The card of `widget` as far as it is known without the account and the company settings;
+   * none wherever the dashboard makes none: an unknown type, or a custom widget without its
+   * custom payload.
+   */
+  static cardWithoutContext(widget: DashboardWidget): DashboardWidgetItemViewModel | null {
+    if (widget.type === DashboardWidgetType.custom && (widget.payload?.custom ?? null) === null) return null;
+    return DashboardWidgetItemViewModel.fromWidget(widget);
+  }
+
   get title(): string {
     return localized(this.titleKey);
   }
@@ -365,10 +375,10 @@ export class CustomViewModel {
   private constructor() {}
 
   static build(widget: DashboardWidget, setting: CompanySetting): DashboardWidgetItemViewModel | null {
-    const card = DashboardWidgetItemViewModel.fromWidget(widget);
-    const payload = widget.payload?.custom ?? null;
     // A custom widget without its custom payload has nothing to open.
-    if (card === null || payload === null) return null;
+    const card = DashboardWidgetItemViewModel.cardWithoutContext(widget);
+    if (card === null) return null;
+    const payload = widget.payload!.custom!;
     const route = CustomViewModel._getRoute(payload, setting);
     if (route !== null && !isAllowedHostAddress(route, payload.url)) {
       // The host would open this address as it is: a web page must be http(s), and a deep link

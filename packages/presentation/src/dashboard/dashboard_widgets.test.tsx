@@ -217,7 +217,14 @@ describe('the widget settings screen', () => {
 
   it('lists the movable widgets in the cached order and follows the stored visibility', async () => {
     const { toggles, visibleIds } = withWidgets(
-      [aWidget('pinned', DashboardWidgetType.kpi, { fixed: true }), aWidget('b', DashboardWidgetType.reward), aWidget('a', DashboardWidgetType.journey), aWidget('x', null)],
+      [
+        aWidget('pinned', DashboardWidgetType.kpi, { fixed: true }),
+        aWidget('b', DashboardWidgetType.reward),
+        aWidget('a', DashboardWidgetType.journey),
+        aWidget('x', null),
+        // Its record came in a slot the module does not read: the dashboard makes no card for it.
+        aWidget('handbook', DashboardWidgetType.custom, { payload: {} }),
+      ],
       ['a'],
     );
     const rows = screen.getAllByTestId('dashboard-widget-setting-row');

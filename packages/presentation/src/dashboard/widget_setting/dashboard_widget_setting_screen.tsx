@@ -73,8 +73,8 @@ export function DashboardWidgetSettingSection({ viewModel, widgets, titleKey, su
   const [visibleIdsStream] = useState(() => viewModel.getVisibleIds());
   const visibleIds = useLatest(visibleIdsStream, noIds);
   const rows = widgets.flatMap((widget) => {
-    // A widget the module makes no card for has no title, and no row.
-    const card = DashboardWidgetItemViewModel.fromWidget(widget);
+    // A widget the dashboard makes no card for has no title, and no row.
+    const card = DashboardWidgetItemViewModel.cardWithoutContext(widget);
     return card === null ? [] : [{ widget, title: card.title }];
   });
   return (
