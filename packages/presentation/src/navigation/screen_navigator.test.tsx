@@ -1,6 +1,7 @@
 import type { CodecValue } from '@zelvo/common';
 import { createInMemoryTransportPair, HostBridge, MethodChannel } from '@zelvo/common';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppBar } from '@zelvo/zelvo_ui_library';
 import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OneButtonDialog, useBoundComponent } from '../common/dialog/dialog_components';
@@ -37,7 +38,7 @@ function fakeRouteTable() {
     KPI_LIST: () => <GoalListScreen />,
     KPI_DETAIL: ({ goalId, goalName }) => <p>goal {`${goalId} ${goalName ?? '(no name)'}`}</p>,
     KPI_FILTER: () => <LazyGoalFilterScreen />,
-    DASHBOARD: () => <p>dashboard</p>,
+    DASHBOARD: () => <AppBar title="dashboard" />,
   });
   return table;
 }
@@ -202,12 +203,13 @@ describe('ScreenNavigator with the module navigator', () => {
     await vi.waitFor(() => expect(host.received).toEqual([{ method: 'navigateBack', args: null }]));
   });
 
-  it('replaces the whole stack with one page; back then goes to the host', async () => {
+  it('replaces the whole stack with one page, which then counts as the first: no back button, and back goes to the host', async () => {
     mount();
     act(() => void ScreenNavigator.navigateTo('KPI_DETAIL', { data: new GoalDetailDataPassing(1, 'x') }));
     act(() => ScreenNavigator.replaceEntireStackWithRoute('DASHBOARD'));
     expect(pages().map((page) => page.textContent)).toEqual(['dashboard']);
     expect(pageNames()).toEqual(['']);
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => ScreenNavigator.navigateBack());
     await vi.waitFor(() => expect(host.received).toEqual([{ method: 'navigateBack', args: null }]));
   });

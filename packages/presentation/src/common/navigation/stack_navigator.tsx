@@ -91,9 +91,13 @@ export function StackNavigator({ navigatorKey, home, observers, onBackKey = popT
   let topPage = -1;
   // Everything beneath an open modal overlay (a dialog, the drawer) takes neither taps nor focus.
   let topModal = -1;
+  // The bottom page is the first page, also after the whole stack was replaced by another one.
+  let firstPage = -1;
   entries.forEach((entry, index) => {
-    if (entry.kind === 'page') topPage = index;
-    else if (entry.request.barrier !== null && entry.phase !== 'exiting') topModal = index;
+    if (entry.kind === 'page') {
+      topPage = index;
+      if (firstPage < 0) firstPage = index;
+    } else if (entry.request.barrier !== null && entry.phase !== 'exiting') topModal = index;
   });
   const presenter: OverlayPresenter = state;
 
@@ -109,7 +113,7 @@ export function StackNavigator({ navigatorKey, home, observers, onBackKey = popT
               hidden={index < topPage}
               inert={index < topPage || index < topModal}
               content={entry.kind === 'page' && entry.route === initialPage.current ? home : null}
-              isFirstPage={entry.kind === 'page' && entry.route === initialPage.current}
+              isFirstPage={index === firstPage}
               wrapPage={wrapPage}
             />
           ))}
