@@ -159,6 +159,11 @@ describe('onboarding in the browser', () => {
     await expect.poll(() => brokenImages(frame, 'profile-tutorial'), { timeout: 10_000 }).toBe(0);
     await page.waitForTimeout(600);
     await shot(page, 'onboarding_profile_overlay');
+    // Only the hole takes taps: one low on the darkened screen leaves the overlay as it is.
+    const box = (await page.getByTestId('module-frame').boundingBox())!;
+    await page.mouse.click(box.x + 40, box.y + box.height - 120);
+    await page.waitForTimeout(800);
+    expect(await frame.getByTestId('profile-tutorial').count()).toBe(1);
     await frame.getByTestId('profile-tutorial-avatar').click();
     await expect.poll(() => page.getByTestId('host-log').textContent()).toContain('navigate USER_PROFILE');
     await expect.poll(() => frame.getByTestId('profile-tutorial').count()).toBe(0);

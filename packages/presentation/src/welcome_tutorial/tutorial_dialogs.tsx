@@ -25,8 +25,8 @@ export function showIntroTutorialDialog(context: OverlayPresenter): Promise<unkn
 }
 
 /**
- * Shows the profile overlay (`ProfileIntroTutorialScreen`) over a light barrier; a tap beside the
- * avatar hole, or back, closes it. Settles when closed.
+ * Shows the profile overlay (`ProfileIntroTutorialScreen`) over a light barrier. Only its avatar
+ * hole takes taps; back closes it too. Settles when closed.
  */
 export function showProfileIntroTutorialDialog(context: OverlayPresenter): Promise<unknown> {
   return showTutorialDialog(

@@ -65,7 +65,6 @@ describe('ProfileIntroTutorialScreen', () => {
     expect(insetsOf('profile-tutorial-text')).toEqual({ left: '66px', top: '26.4px' });
     expect(screen.getByTestId('profile-tutorial-text').style.transform).toBe('rotate(0.05rad)');
     expect(screen.getByTestId('overlay-barrier').style.backgroundColor).toBe('rgba(0, 0, 0, 0.102)');
-    // Only the hole takes taps; the shade lets them through to the barrier.
     expect(hole.style.pointerEvents).toBe('auto');
   });
 
@@ -77,9 +76,9 @@ describe('ProfileIntroTutorialScreen', () => {
     await waitFor(() => expect(hostRoutes).toEqual(['USER_PROFILE']));
   });
 
-  it('closes on a tap beside the hole and then navigates nowhere', async () => {
-    const { isClosed } = await openOverlay();
-    fireEvent.click(screen.getByTestId('overlay-barrier'));
+  it('closed by back, without a tap on the hole, navigates nowhere', async () => {
+    const { controller, isClosed } = await openOverlay();
+    act(() => void controller.closeTop());
     await waitFor(() => expect(isClosed()).toBe(true));
     await act(async () => undefined);
     expect(hostRoutes).toEqual([]);

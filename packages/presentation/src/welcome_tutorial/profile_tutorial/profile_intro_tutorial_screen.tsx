@@ -35,7 +35,8 @@ export function ProfileIntroTutorialScreen() {
   const position: AvatarPosition = dashboardAvatarPosition(screenSize.width);
   const layout = profileTutorialLayout(position);
   return (
-    <div data-testid="profile-tutorial" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    // The darkening takes every tap itself, so none beside the hole reaches the barrier beneath.
+    <div data-testid="profile-tutorial" style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'auto' }}>
       <div
         style={{
           position: 'absolute',
