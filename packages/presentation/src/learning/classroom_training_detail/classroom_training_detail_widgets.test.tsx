@@ -110,17 +110,30 @@ describe('ClassroomTrainingDocumentScreen', () => {
     render(<ClassroomTrainingDocumentScreen data={new ClassroomTrainingDocumentDataPassing(7, { folderName: 'Slides', folderPath: '/slides' })} />);
   }
 
-  it.each([
-    ['an empty folder shows the no-data view', async () => [], 'No data'],
-    ['a failed level shows the empty error page', async () => Promise.reject(new Error('down')), ''],
-  ])('%s', async (_name, answer, text) => {
-    showLevel(answer);
+  it('an empty folder shows the no-data view', async () => {
+    showLevel(async () => []);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(settle);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(screen.getByTestId('app-bar').textContent).toContain('Slides');
     // Icon glyphs (private-use characters) left aside.
-    expect(screen.getByTestId('classroom-training-document-screen').textContent?.replace(/[\uE000-\uF8FF]/gu, '')).toBe(`Slides${text}`);
+    expect(screen.getByTestId('classroom-training-document-screen').textContent?.replace(/[\uE000-\uF8FF]/gu, '')).toBe('SlidesNo data');
+  });
+
+  it('a failed level shows the error view, whose retry loads the level again', async () => {
+    let answer: () => Promise<Attachment[]> = async () => Promise.reject(new Error('down'));
+    showLevel(() => answer());
+    await act(settle);
+    const error = screen.getByTestId('error-screen');
+    expect(error.textContent).toContain('We could not load this page');
+    let arrive: (items: Attachment[]) => void = () => undefined;
+    answer = () => new Promise((resolve) => (arrive = resolve));
+    fireEvent.click(within(error).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    await act(async () => arrive([aFile('agenda.pdf')]));
+    await act(settle);
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+    expect(screen.getAllByTestId('document-row').map((row) => row.textContent)).toEqual(['agenda.pdf2 KB']);
   });
 });
 

@@ -51,7 +51,12 @@ export function ClassroomTrainingDocumentScreen({ data }: ClassroomTrainingDocum
 
 function DocumentBody({ viewModel }: { viewModel: ClassroomTrainingDocumentViewModel }) {
   const localize = useLocalize();
-  if (viewModel.error) return <ErrorScreen />;
+  if (viewModel.error) {
+    return ErrorScreen.unknownError(() => viewModel.retry(), {
+      description: localize('errorPage_unknown_description'),
+      retryButtonText: localize('errorPage_retryButton_text'),
+    });
+  }
   const items = viewModel.documentItems;
   if (items === null) {
     return (

@@ -62,7 +62,7 @@ export class ClassroomTrainingDocumentItemViewModel extends BaseClassroomTrainin
   }
 }
 
-/** One level of a training's documents: loading, the documents, or failed (kept once failed). */
+/** One level of a training's documents: loading, the documents, or failed until a retry. */
 export class ClassroomTrainingDocumentViewModel extends ObservableModel {
   private _documentItems: readonly Attachment[] | null = null;
   private _error = false;
@@ -103,6 +103,13 @@ export class ClassroomTrainingDocumentViewModel extends ObservableModel {
 
   init(): Promise<void> {
     return this.updateClassroomTrainingDocumentList(this.classroomTrainingClassId, { path: this.folderPath });
+  }
+
+  /** The retry of the error view: the spinner again, then the level loaded once more. */
+  retry(): Promise<void> {
+    this._error = false;
+    this.documentItems = null;
+    return this.init();
   }
 
   /** Loads the level; never fails: a failure marks the model as failed. */
