@@ -3,7 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
-import { sheetPackFileName, sheetPacks } from './sheet_packs';
+import { sheetPackFileName, sheetPacks } from './sheet_packs.ts';
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
 /** Folders whose files the page fetches at run time by asset path, relative to the page. */
