@@ -3,6 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vite';
+import { contentPolicyMeta } from './content_policy.ts';
 import { sheetPackFileName, sheetPacks } from './sheet_packs.ts';
 
 const repoRoot = path.resolve(import.meta.dirname, '..', '..');
@@ -64,7 +65,7 @@ function hasSideEffects(id: string): boolean {
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react(), runtimeAssets()],
+  plugins: [react(), runtimeAssets(), contentPolicyMeta()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

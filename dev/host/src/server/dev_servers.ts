@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RunningBackend } from '@zelvo/dev_backend';
@@ -6,6 +6,7 @@ import { startBackend } from '@zelvo/dev_backend';
 import defaultConfig from '../../config/default.json';
 import type { StandInHostConfig } from '../stand_in_host_config';
 import { resolveConfig } from '../stand_in_host_config';
+import { policyOfPage, policyText, withPagePolicy, withSources } from '../../../../packages/zelvo_module_lib/content_policy.ts';
 import type { RunningServer } from './static_server';
 import { startStaticServer } from './static_server';
 
@@ -39,15 +40,24 @@ export async function startDevServers(options: DevServerOptions = {}): Promise<D
   for (const dist of [moduleDist, hostDist]) {
     if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} is not built; run npm run build`);
   }
+  const builtPolicy = policyOfPage(readFileSync(path.join(moduleDist, 'index.html'), 'utf8'));
+  if (builtPolicy === null) throw new Error(`${moduleDist}/index.html carries no content policy; run npm run build`);
   const backend = await startBackend({ port: options.backendPort ?? 0 });
   const origins = { host: '', module: '' };
 
+  // The built page's own policy, letting it also reach the stand-in backend (loopback http, for
+  // requests and its pictures); the header adds who may frame the page: the stand-in host only.
+  const policy = withSources(withSources(builtPolicy, 'connect-src', [backend.url]), 'img-src', [backend.url]);
   const module = await startStaticServer(
     {
       root: moduleDist,
       transformIndex: (html) =>
-        html.replace('<head>', `<head>\n    <meta name="zelvo-host-origin" content="${escapeAttr(origins.host)}">`),
-      headers: () => ({ 'content-security-policy': `frame-ancestors ${origins.host}` }),
+        withPagePolicy(html, policy).replace('<head>', `<head>\n    <meta name="zelvo-host-origin" content="${escapeAttr(origins.host)}">`),
+      headers: () => ({
+        'content-security-policy': policyText(withSources(policy, 'frame-ancestors', [origins.host])),
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      }),
     },
     options.modulePort ?? 0,
   );

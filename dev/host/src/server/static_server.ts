@@ -26,6 +26,7 @@ export interface StaticSite {
   dynamic?: (req: IncomingMessage, res: ServerResponse, pathname: string) => boolean;
   /** Rewrites index.html before it is sent. */
   transformIndex?: (html: string) => string;
+  /** Sent with every response, errors included. */
   headers?: () => Record<string, string>;
 }
 
@@ -40,6 +41,7 @@ export interface RunningServer {
 export async function startStaticServer(site: StaticSite, port: number, host = '127.0.0.1'): Promise<RunningServer> {
   const root = path.resolve(site.root);
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(site.headers?.() ?? {})) res.setHeader(name, value);
     const url = new URL(req.url ?? '/', 'http://static.invalid');
     let pathname: string;
     try {
@@ -65,7 +67,7 @@ export async function startStaticServer(site: StaticSite, port: number, host = '
       res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
       return;
     }
-    const headers = { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache', ...(site.headers?.() ?? {}) };
+    const headers = { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
     if (path.basename(file) === 'index.html' && site.transformIndex) {
       import('node:fs/promises')
         .then((fs) => fs.readFile(file, 'utf8'))
