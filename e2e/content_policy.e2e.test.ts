@@ -104,13 +104,15 @@ describe('content policy of the module page', () => {
     expect(policyConsoleLines).toEqual([]);
     expect(session.pageErrors).toEqual([]);
 
-    // The watch is live: an inline script is refused and reported.
+    // The watch is live: an inline script is refused and reported (by the header's policy and by
+    // the meta tag's, both in force).
     await session.moduleFrame().evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__inlineRan = true';
       document.body.append(script);
     });
-    await expect.poll(() => violations.map((v) => v.directive)).toEqual(['script-src-elem']);
+    await expect.poll(() => violations.length).toBeGreaterThan(0);
+    expect(new Set(violations.map((v) => v.directive))).toEqual(new Set(['script-src-elem']));
     expect(await session.moduleFrame().evaluate(() => (window as unknown as { __inlineRan?: boolean }).__inlineRan)).toBeUndefined();
   });
 });
