@@ -33,10 +33,10 @@ describe('start-up from the stand-in host', () => {
     const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
     const { module, log } = await openHost(page, `${servers.hostUrl}?locale=th-TH`);
     await expect.poll(() => module.getByTestId('route-error').count(), { timeout: 15_000 }).toBe(1);
-    await expect.poll(() => module.getByText('ไม่สามารถโหลดหน้านี้ได้').count()).toBe(1);
+    await expect.poll(() => module.getByText('ไม่สามารถเปิดหน้า NO_SUCH_SCREEN ในแอปเวอร์ชันนี้ได้').count()).toBe(1);
     await expect.poll(() => log.textContent()).toContain('start route reply: ""');
     // Pictures are served at their asset paths beside the page.
-    const picture = module.locator('img[src$="error_internet.png"]');
+    const picture = module.locator('img[src$="img_nodata.png"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     const text = (await log.textContent()) ?? '';
     expect(text).toContain('data_channel.seedData');

@@ -74,6 +74,43 @@ describe('stand-in host', () => {
     expect(host.hostScreens).toEqual([]);
   });
 
+  it('opens the host screen of an action before telling its listeners, and none for a failed action', async () => {
+    const { host, action } = setUp();
+    const seen: string[][] = [];
+    host.subscribe((event) => {
+      if (event.kind === 'action') seen.push(host.hostScreens.map((s) => s.screen));
+    });
+    const parameter = JSON.stringify({ attachments: [{ name: 'Agenda.pdf' }, { name: 'Notes.pptx' }], selectedIndex: 1 });
+    await action.invokeMethod('attachment', { action: 'openAttachmentViewer', parameter });
+    expect(host.hostScreens[0]).toEqual({ screen: 'ATTACHMENT_VIEWER', args: { OPENED: 'Notes.pptx', FILES: ['Agenda.pdf', 'Notes.pptx'] } });
+    await action.invokeMethod('account', { action: 'logout' });
+    expect(seen).toEqual([['ATTACHMENT_VIEWER'], ['ATTACHMENT_VIEWER', 'SIGNED_OUT']]);
+
+    const failing = setUp({ failingMethods: ['action_channel/account'] });
+    await expect(failing.action.invokeMethod('account', { action: 'logout' })).rejects.toBeInstanceOf(PlatformException);
+    expect(failing.host.hostScreens).toEqual([]);
+  });
+
+  it('stays reopened after the module was left, and clears its screens before telling of popToRoot', async () => {
+    const { host, navigation, data, module } = setUp();
+    await navigation.invokeMethod('navigateBack');
+    expect(host.moduleLeft).toBe(true);
+    host.reopenModule();
+    await data.invokeMethod('appFolder');
+    expect(host.moduleLeft).toBe(false);
+    expect(host.events.at(-2)).toEqual({ kind: 'moduleReopened' });
+
+    module.setMethodCallHandler(channelNames.navigation, () => null);
+    await navigation.invokeMethod('navigate', { SCREEN: 'PROFILE' });
+    await navigation.invokeMethod('navigateBack');
+    const atEvent: [number, boolean][] = [];
+    host.subscribe((event) => {
+      if (event.kind === 'popToRootSent') atEvent.push([host.hostScreens.length, host.moduleLeft]);
+    });
+    await host.popToRoot();
+    expect(atEvent).toEqual([[0, false]]);
+  });
+
   it('never records the token', async () => {
     const { host, data } = setUp();
     await data.invokeMethod('account', { data: 'zelvoToken' });

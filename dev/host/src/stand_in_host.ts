@@ -21,6 +21,7 @@ export type HostEvent =
   | { kind: 'navigateBack' }
   | { kind: 'action'; method: string; action: string; parameter: string | null }
   | { kind: 'popToRootSent' }
+  | { kind: 'moduleReopened' }
   | { kind: 'analytics'; method: string; args: CodecValue };
 
 /** One screen the host shows in place of the module: a route the module handed over. */
@@ -38,11 +39,34 @@ export interface StandInHost {
   readonly moduleLeft: boolean;
   subscribe(listener: (event: HostEvent) => void): () => void;
   closeHostScreen(): void;
+  /** Shows the module again after it was left, as it stood. */
+  reopenModule(): void;
   popToRoot(): Promise<void>;
   close(): void;
 }
 
 const shortChannel = (channel: string) => channel.split('/').pop() ?? channel;
+
+/** What the viewer would show: the files handed over by name, and the one opened first. */
+function attachmentViewerArgs(parameter: string | null): Record<string, CodecValue> {
+  try {
+    const { attachments, selectedIndex } = JSON.parse(parameter ?? '') as { attachments?: { name?: unknown }[]; selectedIndex?: unknown };
+    if (Array.isArray(attachments)) {
+      const names = attachments.map((a) => (typeof a?.name === 'string' ? a.name : null));
+      return { OPENED: typeof selectedIndex === 'number' ? (names[selectedIndex] ?? null) : null, FILES: names };
+    }
+  } catch {
+    // not the viewer's record: shown as it came
+  }
+  return { parameter };
+}
+
+/** The host's own screen that an action opens: the attachment viewer, or the signed-out page after a logout. */
+function hostScreenOfAction(method: string, action: string, parameter: string | null): HostScreen | null {
+  if (method === 'attachment' && action === 'openAttachmentViewer') return { screen: 'ATTACHMENT_VIEWER', args: attachmentViewerArgs(parameter) };
+  if (method === 'account' && action === 'logout') return { screen: 'SIGNED_OUT', args: {} };
+  return null;
+}
 
 /**
  * The native host's side of the module's four channels, answered from a config. Every message is
@@ -61,8 +85,9 @@ export function createStandInHost(config: StandInHostConfig, transport: HostTran
     for (const l of [...listeners]) l(event);
   };
 
+  const askedToFail = (channel: string, method: string) => config.failingMethods.includes(`${shortChannel(channel)}/${method}`);
   const failIfAsked = (channel: string, method: string) => {
-    if (config.failingMethods.includes(`${shortChannel(channel)}/${method}`)) {
+    if (askedToFail(channel, method)) {
       throw new PlatformException('STAND_IN_FAILURE', `${method} failed on request`);
     }
   };
@@ -131,15 +156,14 @@ export function createStandInHost(config: StandInHostConfig, transport: HostTran
 
   bridge.setMethodCallHandler(channelNames.action, (call: MethodCall) => {
     const action = argText(call.arguments, 'action') ?? '';
-    emit({ kind: 'action', method: call.method, action, parameter: argText(call.arguments, 'parameter') });
+    const parameter = argText(call.arguments, 'parameter');
+    // The host screen an action opens is there before the event goes out, so that whoever
+    // follows the events sees it.
+    const screen = askedToFail(channelNames.action, call.method) ? null : hostScreenOfAction(call.method, action, parameter);
+    if (screen !== null) hostScreens.push(screen);
+    emit({ kind: 'action', method: call.method, action, parameter });
     failIfAsked(channelNames.action, call.method);
     if (call.method === 'account' && action === 'assumeUser') return config.assumeUserResult;
-    if (call.method === 'attachment' && action === 'openAttachmentViewer') {
-      hostScreens.push({ screen: 'ATTACHMENT_VIEWER', args: { parameter: argText(call.arguments, 'parameter') } });
-    }
-    if (call.method === 'account' && action === 'logout') {
-      hostScreens.push({ screen: 'SIGNED_OUT', args: {} });
-    }
     return null;
   });
 
@@ -181,10 +205,14 @@ export function createStandInHost(config: StandInHostConfig, transport: HostTran
     closeHostScreen() {
       hostScreens.pop();
     },
+    reopenModule() {
+      moduleLeft = false;
+      emit({ kind: 'moduleReopened' });
+    },
     async popToRoot() {
-      emit({ kind: 'popToRootSent' });
       hostScreens.length = 0;
       moduleLeft = false;
+      emit({ kind: 'popToRootSent' });
       await bridge.invoke(channelNames.navigation, 'popToRoot');
     },
     close() {

@@ -2,6 +2,7 @@ import { WindowMessageTransport } from '@zelvo/common';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HostEvent, HostScreen, StandInHost } from '../stand_in_host';
 import { createStandInHost } from '../stand_in_host';
+import { startRouteSuggestions } from '../start_routes';
 import type { StandInHostConfig } from '../stand_in_host_config';
 import { withFlavour } from '../stand_in_host_config';
 
@@ -45,6 +46,8 @@ function describe(event: HostEvent): string {
       return `action ${event.method}/${event.action}${event.parameter === null ? '' : ` ${event.parameter}`}`;
     case 'popToRootSent':
       return 'popToRoot sent';
+    case 'moduleReopened':
+      return 'module opened again';
     case 'analytics':
       return `analytics ${event.method} ${JSON.stringify(event.args)}`;
   }
@@ -111,8 +114,6 @@ function Host({ served }: { served: Served }) {
 
   const popToRoot = () => {
     host.current?.popToRoot().catch(() => setLog((l) => [...l, 'popToRoot: the module did not answer']));
-    setScreens([]);
-    setLeft(false);
   };
 
   const top = screens[screens.length - 1];
@@ -148,15 +149,43 @@ function Host({ served }: { served: Served }) {
           <div className="host-screen" data-testid="module-left">
             <h2>Host</h2>
             <p>The module was left (navigateBack).</p>
-            <button onClick={() => setLeft(false)}>Open the module again</button>
+            <button onClick={() => host.current?.reopenModule()} data-testid="reopen-module">
+              Open the module again
+            </button>
           </div>
         )}
       </div>
       <aside className="panel">
         <h1>Stand-in host</h1>
         <label>
+          Known start routes
+          <select
+            value={startRouteSuggestions.some((s) => s.route === draft.startRoute) ? draft.startRoute : ''}
+            onChange={(e) => e.target.value !== '' && setDraft({ ...draft, startRoute: e.target.value })}
+            data-testid="start-route-choice"
+          >
+            <option value="">(another route: type it below)</option>
+            {startRouteSuggestions.map((s) => (
+              <option key={s.route} value={s.route}>
+                {s.label}: {s.route.split('?')[0]}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
           Start route
-          <input value={draft.startRoute} onChange={(e) => setDraft({ ...draft, startRoute: e.target.value })} data-testid="start-route" />
+          <input
+            value={draft.startRoute}
+            onChange={(e) => setDraft({ ...draft, startRoute: e.target.value })}
+            list="start-route-suggestions"
+            spellCheck={false}
+            data-testid="start-route"
+          />
+          <datalist id="start-route-suggestions">
+            {startRouteSuggestions.map((s) => (
+              <option key={s.route} value={s.route} label={s.label} />
+            ))}
+          </datalist>
         </label>
         <label>
           Locale

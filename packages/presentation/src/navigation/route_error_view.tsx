@@ -1,23 +1,36 @@
 import { AppBar, ImpliedLeadingContext } from '@zelvo/zelvo_ui_library';
 import { useContext } from 'react';
-import { ErrorScreen } from '../common/error/error_screen';
+import { ErrorScreenWidget } from '../common/error/error_screen';
 import { AppLocalization } from '../common/localization/app_localization';
 import { useLocalizationVersion } from '../common/localization/use_app_localization';
+import { defaultTexts } from '../common/primitives/default_texts';
+
+export const routeErrorImage = 'packages/presentation/images/img_nodata.png';
 
 /**
- * What a route shows when its screen cannot be built: the full error view, without retry. A page
- * that can go back keeps an app bar with the back button its page implies, so the user is never
- * stuck on it. (The bar takes the implied button rather than building one: the button's module
- * leads back to the navigator, which loads the route files that import this view.)
+ * What a route shows when its screen cannot be built: which page it is, and no retry (trying again
+ * builds the same nothing). A page that can go back keeps an app bar with the back button its page
+ * implies, so the user is never stuck on it; a first page has nothing beneath it and offers
+ * `onOpenDashboard` instead. (The bar takes the implied button rather than building one, and the
+ * dashboard action comes from the caller: the navigator's module loads the route files that
+ * import this view.)
  */
-export function RouteErrorView({ route }: { route: string }) {
+export function RouteErrorView({ route, onOpenDashboard }: { route: string; onOpenDashboard?: () => void }) {
   useLocalizationVersion();
   const canGoBack = useContext(ImpliedLeadingContext) !== null;
-  const description = AppLocalization.from('errorPage_unknown_description') ?? undefined;
+  const text = (key: keyof typeof defaultTexts) => AppLocalization.from(key, { ROUTE: route }) ?? defaultTexts[key].split('%ROUTE%').join(route);
   return (
     <div data-testid="route-error" data-route={route} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {canGoBack && <AppBar title="" />}
-      <div style={{ flex: 1, minHeight: 0 }}>{ErrorScreen.unknownError(null, { description })}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ErrorScreenWidget
+          title={text('errorPage_route_title')}
+          subtitle={text('errorPage_route_description')}
+          image={routeErrorImage}
+          buttonText={onOpenDashboard ? text('errorPage_route_homeButton_text') : null}
+          buttonAction={onOpenDashboard ?? null}
+        />
+      </div>
     </div>
   );
 }

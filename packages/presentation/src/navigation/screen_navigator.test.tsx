@@ -98,6 +98,17 @@ describe('ScreenNavigator with the module navigator', () => {
     expect(pageNames()).toEqual(['/']);
   });
 
+  it('names an unknown start route and leads from it to the dashboard as the only page', async () => {
+    mount('NO_SUCH_ROUTE');
+    expect(screen.getByText('The page NO_SUCH_ROUTE cannot be opened in this version of the app.')).toBeTruthy();
+    expect(screen.queryByText(/Check your connection/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Go to Home' }));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('route-error')).toBeNull();
+    expect(visiblePages()).toHaveLength(1);
+    expect(screen.getByText('dashboard')).toBeTruthy();
+  });
+
   it('pushes a page over the start page, keeping it mounted and hidden, pops with a result and pops to root', async () => {
     mount();
     fireEvent.click(screen.getByRole('button', { name: 'goal list 0' }));

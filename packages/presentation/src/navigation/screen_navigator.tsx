@@ -109,14 +109,14 @@ export class ScreenNavigator {
 
   /**
    * The screen of a start route sent by the host ("KPI_DETAIL?KPI_ID=12&KPI_NAME=Sales"), whatever
-   * the screen decision says. Never fails: a start route that cannot be built gives the error view
-   * and prints why.
+   * the screen decision says. Never fails: a start route that cannot be built gives the error view,
+   * which leads on to the dashboard, and prints why.
    */
   static widgetForNativeRoute(route: string): ReactNode {
     const built = ScreenNavigator._buildNativeRoute(route);
     if ('screen' in built) return built.screen;
     console.warn(`ScreenNavigator: the start route ${JSON.stringify(built.name)} cannot be shown: ${describeError(built.error)}`);
-    return <RouteErrorView route={built.name} />;
+    return <RouteErrorView route={built.name} onOpenDashboard={() => ScreenNavigator.replaceEntireStackWithRoute('DASHBOARD')} />;
   }
 
   /**

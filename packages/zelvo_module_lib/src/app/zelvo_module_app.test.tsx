@@ -51,8 +51,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const englishError = 'We could not load this page. Check your connection and try again.';
-const thaiError = 'ไม่สามารถโหลดหน้านี้ได้ โปรดตรวจสอบการเชื่อมต่อแล้วลองอีกครั้ง';
+const englishError = 'The page NO_SUCH_ROUTE cannot be opened in this version of the app.';
+const thaiError = 'ไม่สามารถเปิดหน้า NO_SUCH_ROUTE ในแอปเวอร์ชันนี้ได้';
 
 describe('ZelvoModuleApp', () => {
   it('shows the start route once the device language is loaded, with the app name as title', async () => {

@@ -5,6 +5,9 @@
 export const defaultTexts = {
   errorPage_unknown_description: 'We could not load this page. Check your connection and try again.',
   errorPage_retryButton_text: 'Try again',
+  errorPage_route_title: 'This page is not available',
+  errorPage_route_description: 'The page %ROUTE% cannot be opened in this version of the app.',
+  errorPage_route_homeButton_text: 'Go to Home',
   errorSnackBar_unknown_text: 'Something went wrong',
   general_no_data: 'No data',
   general_update_success: 'Updated successfully',
