@@ -105,6 +105,9 @@ describe('classroom training detail', () => {
     const payload = JSON.parse((await viewerLine())!.slice('action attachment/openAttachmentViewer '.length)) as { attachments: { name: string }[]; selectedIndex: number };
     expect(payload.attachments.map((a) => a.name)).toEqual(['Agenda.pdf', 'Feedback sheet.xlsx', 'Speaker notes.pptx', 'Venue photo.jpg', 'Podcast episode.mp3', 'Reading list.txt']);
     expect(payload.selectedIndex).toBe(2);
+    // The host's viewer covers the module until the user comes back from it.
+    await expect.poll(() => page.getByTestId('host-screen-route').textContent()).toBe('ATTACHMENT_VIEWER');
+    await page.getByRole('button', { name: 'Back to module' }).click();
     await visible(frame, 'document-row').filter({ hasText: 'Handouts' }).click();
     await expect.poll(() => frame.locator('[data-testid=classroom-training-document-screen]:visible header').textContent()).toContain('Handouts');
     await expect.poll(() => visible(frame, 'document-row').count()).toBeGreaterThan(0);
