@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { defineConfig } from 'vite';
 import { contentPolicyMeta } from './content_policy.ts';
 import { sheetPackFileName, sheetPacks } from './sheet_packs.ts';
@@ -51,6 +52,51 @@ function runtimeAssets(): Plugin {
 }
 
 /**
+ * Code the page fetches from its first moment, beside the entry instead of after it: the start-up
+ * sequence with everything it builds, and the screen of the usual start route. The entry itself
+ * holds only what the blank entry screen and the host handshake need.
+ */
+const loadedWithTheEntry = ['packages/zelvo_module_lib/src/startup/run.tsx', 'packages/presentation/src/dashboard/dashboard_screen.tsx'];
+
+/** The chunk of each module of `loadedWithTheEntry` with every chunk it imports, less what the entry imports already. */
+function chunksLoadedWithTheEntry(bundle: OutputBundle, entry: OutputChunk): OutputChunk[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const withImports = (start: OutputChunk, into: Set<OutputChunk>) => {
+    if (into.has(start)) return into;
+    into.add(start);
+    for (const file of start.imports) withImports(byFile.get(file)!, into);
+    return into;
+  };
+  const ofEntry = withImports(entry, new Set());
+  const wanted = new Set<OutputChunk>();
+  for (const source of loadedWithTheEntry) {
+    const chunk = chunks.find((c) => c.facadeModuleId === path.join(repoRoot, source));
+    if (!chunk) throw new Error(`no chunk starts at ${source}; the list of code loaded with the entry is out of date`);
+    withImports(chunk, wanted);
+  }
+  return [...wanted].filter((c) => !ofEntry.has(c));
+}
+
+/** Tags that fetch `chunksLoadedWithTheEntry` (scripts and their style sheets) as the page's head is read. */
+function loadWithTheEntry(): Plugin {
+  return {
+    name: 'zelvo-load-with-the-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return [];
+        const chunks = chunksLoadedWithTheEntry(bundle, chunk);
+        const styles = new Set(chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+        const tag = (rel: string, file: string): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel, crossorigin: true, href: `./${file}` }, injectTo: 'head' });
+        return [...[...styles].map((file) => tag('stylesheet', file)), ...chunks.map((c) => tag('modulepreload', c.fileName))];
+      },
+    },
+  };
+}
+
+/**
  * The workspace's source files run nothing on import but the few that exist for their effect:
  * stylesheets, the font faces, the route files through which features register their screens, and
  * the entry's record-reader setting.
@@ -65,10 +111,20 @@ function hasSideEffects(id: string): boolean {
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react(), runtimeAssets(), contentPolicyMeta()],
+  plugins: [react(), runtimeAssets(), contentPolicyMeta(), loadWithTheEntry()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => hasSideEffects(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => hasSideEffects(id) },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/, priority: 3 },
+            { name: 'rxjs', test: /[\\/]node_modules[\\/](rxjs|tslib)[\\/]/, priority: 3 },
+          ],
+        },
+      },
+    },
   },
 });

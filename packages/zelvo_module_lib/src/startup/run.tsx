@@ -1,9 +1,8 @@
-import { MethodChannel, describeError } from '@zelvo/common';
-import { dataChannelName } from '@zelvo/data';
+// Before anything that declares a record schema.
+import './zod_jitless';
+import { describeError } from '@zelvo/common';
 import {
   AppDomainChecker,
-  AppLocalizationInitializer,
-  SupportLanguage,
   ScreenDecisionHandler,
   ScreenNavigator,
   interactorContainer,
@@ -11,47 +10,20 @@ import {
   setScreenDecisionDependencies,
   setScreenNavigatorDependencies,
 } from '@zelvo/presentation';
-import { deviceLocaleOrEnglish } from '../app/device_locale';
 import { runApp } from '../app/run_app';
 import { ZelvoModuleApp } from '../app/zelvo_module_app';
 import { _buildDependencyGraph } from '../di/index';
-import type { WiringPlatform } from '../di/index';
 import type { SeedData } from '../seed_data/index';
-import { SeedDataProvider } from '../seed_data/index';
-import { warmBoxFileSystem } from './box_worker_warmup';
 import { isFirstModuleScreen } from './engine_name';
+import { _getNativeSeedData } from './native_seed_data';
+import { reportStartupFailure } from './startup_failure';
+import { startupPlatform } from './startup_platform';
 
-let platform: WiringPlatform = {};
-
-/** What the graph takes from its surroundings (tests hand in an in-memory file system). */
-export function setStartupPlatform(value: WiringPlatform): void {
-  platform = value;
-}
-
-export function _getNativeSeedData(): Promise<SeedData> {
-  return new SeedDataProvider(new MethodChannel(dataChannelName)).getSeedData();
-}
-
-/**
- * The device language's texts load while the host and the backend answer the start-up's calls;
- * the root app needs them first. The other languages follow after the first screen.
- */
-function preloadTexts(): void {
-  AppLocalizationInitializer.preload(SupportLanguage.mapFromLocale(deviceLocaleOrEnglish()));
-}
-
-/**
- * The box store's worker starts while the host answers; the box opens later all the same, when
- * the account check first reaches the store and the host has named the app folder.
- */
-function startBoxWorker(): void {
-  if (platform.fileSystem) return;
-  const fileSystem = warmBoxFileSystem();
-  if (fileSystem) platform = { ...platform, fileSystem };
-}
+export { _getNativeSeedData } from './native_seed_data';
+export { setStartupPlatform } from './startup_platform';
 
 export function _buildGraph(seedData: SeedData): void {
-  _buildDependencyGraph(seedData, platform);
+  _buildDependencyGraph(seedData, startupPlatform());
   // The navigator and the screen decision reach the shared objects through these.
   setScreenNavigatorDependencies({ nativeNavigationService: presentationComponentContainer.nativeNavigationService });
   setScreenDecisionDependencies({ releaseToggleInteractor: () => interactorContainer.releaseToggleInteractor });
@@ -90,12 +62,6 @@ export async function _updateAccountIfNeeded(accountId: number | null): Promise<
   }
 }
 
-/** A failure that ends the start-up: printed, and reported as an uncaught error of the handler. */
-function reportStartupFailure(e: unknown): void {
-  console.error(`start-up: stopped, the entry screen stays: ${describeError(e)}`);
-  if (typeof globalThis.reportError === 'function') globalThis.reportError(e);
-}
-
 /**
  * The host's start message: builds the module from the seed record and shows the root app.
  * Answers "" once the root app runs; no value when the start-up stopped before it (no usable
@@ -103,12 +69,14 @@ function reportStartupFailure(e: unknown): void {
  * module has started before), in which case nothing that ran before the failing step is undone
  * and the screen does not change.
  */
-export async function run(route: string): Promise<string | null> {
+export function run(route: string): Promise<string | null> {
+  return runWithSeedRequest(route, _getNativeSeedData());
+}
+
+/** `run`, for a start whose seed record was asked for before this code had loaded. */
+export async function runWithSeedRequest(route: string, seed: Promise<SeedData>): Promise<string | null> {
   let seedData: SeedData;
   try {
-    const seed = _getNativeSeedData();
-    preloadTexts();
-    startBoxWorker();
     seedData = await seed;
     _buildGraph(seedData);
     _registerAnalyticsAdapters();
