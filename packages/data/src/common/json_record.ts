@@ -17,16 +17,25 @@
  *     StickerDto.toJson({ packageId: 1, id: 3 })
  */
 import { DateTime } from '@zelvo/common';
-import { z } from 'zod';
+import { en } from 'zod/locales';
+import * as z from 'zod/mini';
 import { ArgumentError, JsonTypeError } from './errors';
 import { localDateTimeConverter } from './local_date_time_converter';
+
+// The light form of the library: a schema here is a plain object without the chainable methods,
+// which makes every schema several times cheaper to build (the start-up builds those of the account
+// and the company settings before its first screen). Its messages are the library's English ones.
+z.config(en());
+
+/** A record's or a field's reader. */
+export type JsonSchema<T> = z.ZodMiniType<T, unknown>;
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** One field of a record: its reader (a zod schema that gives null for a missing key) and its writer. */
 export interface JsonField<T> {
-  readonly schema: z.ZodType<T, unknown>;
+  readonly schema: JsonSchema<T>;
   write(value: T): JsonValue;
 }
 
@@ -35,7 +44,7 @@ export type FieldValue<F> = F extends JsonField<infer T> ? T : never;
 /** A declared record: its name (for messages), its fields in key order, reader and writer. */
 export interface JsonRecordType<T> {
   readonly typeName: string;
-  readonly schema: z.ZodType<T, unknown>;
+  readonly schema: JsonSchema<T>;
   /** Reads a JSON object; anything else, or a field of another type, fails with {@link JsonTypeError}. */
   fromJson(json: unknown): T;
   toJson(record: T): JsonObject;
@@ -48,41 +57,50 @@ type RecordValue<F extends Fields> = { readonly [K in keyof F]: FieldValue<F[K]>
 
 const absentAsNull = <T>(value: T | null | undefined): T | null => (value === undefined ? null : value);
 
-function nullable<T>(schema: z.ZodType<T, unknown> | (() => z.ZodType<T, unknown>), write: (value: T) => JsonValue): JsonField<T | null> {
-  let built: z.ZodType<T | null, unknown> | null = null;
+/** A field of `schema`'s values that may be absent or null; the schema is built at the field's first read. */
+function nullable<T>(schema: () => JsonSchema<T>, write: (value: T) => JsonValue): JsonField<T | null> {
+  let built: JsonSchema<T | null> | null = null;
   return {
     get schema() {
-      return (built ??= (typeof schema === 'function' ? schema() : schema).nullish().transform(absentAsNull));
+      return (built ??= z.pipe(z.nullish(schema()), z.transform(absentAsNull)));
     },
     write: (value) => (value === null ? null : write(value)),
   };
 }
 
 /** A whole number; a fraction such as 2.5 fails (JSON does not tell 3 from 3.0, so 3.0 is 3). */
-export const nullableInt: JsonField<number | null> = nullable(z.number().int(), (v) => v);
+export const nullableInt: JsonField<number | null> = nullable(() => z.int(), (v) => v);
 
 /** Any finite number. */
-export const nullableDouble: JsonField<number | null> = nullable(z.number(), (v) => v);
+export const nullableDouble: JsonField<number | null> = nullable(() => z.number(), (v) => v);
 
-export const nullableText: JsonField<string | null> = nullable(z.string(), (v) => v);
+export const nullableText: JsonField<string | null> = nullable(() => z.string(), (v) => v);
 
-export const nullableBool: JsonField<boolean | null> = nullable(z.boolean(), (v) => v);
+export const nullableBool: JsonField<boolean | null> = nullable(() => z.boolean(), (v) => v);
+
+/** `schema`'s value turned by `transform`; what `transform` throws fails the read as it is. */
+export function transformed<I, O>(schema: JsonSchema<I>, transform: (value: I) => O): JsonSchema<O> {
+  return z.pipe(schema, z.transform(transform));
+}
 
 /** A date-time text read by `read`; a text that is no date-time fails the read. */
-function dateTimeText(read: (text: string) => DateTime): z.ZodType<DateTime, unknown> {
-  return z.string().transform((text, ctx) => {
-    try {
-      return read(text);
-    } catch {
-      ctx.addIssue({ code: 'custom', message: 'Invalid input: expected an ISO-8601 date-time text' });
-      return z.NEVER;
-    }
-  });
+function dateTimeText(read: (text: string) => DateTime): JsonSchema<DateTime> {
+  return z.pipe(
+    z.string(),
+    z.transform((text: string, ctx) => {
+      try {
+        return read(text);
+      } catch {
+        ctx.issues.push({ code: 'custom', message: 'Invalid input: expected an ISO-8601 date-time text', input: text });
+        return z.NEVER;
+      }
+    }),
+  );
 }
 
 /** An ISO-8601 text read into local time; a text that is no date-time fails the read. */
 export const nullableDateTime: JsonField<DateTime | null> = nullable(
-  dateTimeText((text) => localDateTimeConverter.fromJson(text)!),
+  () => dateTimeText((text) => localDateTimeConverter.fromJson(text)!),
   (v) => localDateTimeConverter.toJson(v),
 );
 
@@ -102,12 +120,13 @@ export const nullablePlainDateTime: JsonField<DateTime | null> = nullable(
  */
 export function nullableEnum<T extends string>(values: readonly T[]): JsonField<T | null> {
   return nullable(
-    z.string().transform((text) => {
-      if (!(values as readonly string[]).includes(text)) {
-        throw new ArgumentError(`\`${text}\` is not one of the supported values: ${values.join(', ')}`);
-      }
-      return text as T;
-    }),
+    () =>
+      transformed(z.string(), (text) => {
+        if (!(values as readonly string[]).includes(text)) {
+          throw new ArgumentError(`\`${text}\` is not one of the supported values: ${values.join(', ')}`);
+        }
+        return text as T;
+      }),
     (v) => v,
   );
 }
@@ -133,8 +152,8 @@ export function nullableRecordList<T>(record: JsonRecordType<T> | (() => JsonRec
 
 /** Declares a record from its fields, in key order. */
 export function jsonRecord<F extends Fields>(typeName: string, fields: F): JsonRecordType<RecordValue<F>> {
-  let built: z.ZodType<RecordValue<F>, unknown> | null = null;
-  const schemaOf = () => (built ??= z.object(Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, field.schema]))) as unknown as z.ZodType<RecordValue<F>, unknown>);
+  let built: JsonSchema<RecordValue<F>> | null = null;
+  const schemaOf = () => (built ??= z.object(Object.fromEntries(Object.entries(fields).map(([key, field]) => [key, field.schema]))) as unknown as JsonSchema<RecordValue<F>>);
   const keys = Object.keys(fields);
   return {
     typeName,
@@ -157,7 +176,8 @@ export function jsonRecord<F extends Fields>(typeName: string, fields: F): JsonR
   };
 }
 
-function describeIssues(error: z.ZodError): string {
+/** The issues of a failed read as one text: each issue's path (when it has one) and message. */
+function describeIssues(error: z.core.$ZodError): string {
   return error.issues
     .map((issue) => (issue.path.length > 0 ? `${issue.path.map(String).join('.')}: ${issue.message}` : issue.message))
     .join('; ');

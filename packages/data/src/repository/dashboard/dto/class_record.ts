@@ -1,4 +1,5 @@
 import type { JsonRecordType } from '../../../common/json_record';
+import { transformed } from '../../../common/json_record';
 
 /**
  * A JSON record read into instances of a class rather than plain objects: the box store matches
@@ -10,7 +11,7 @@ export function classRecord<R, C extends R>(base: JsonRecordType<R>, build: (val
   return {
     typeName: base.typeName,
     get schema() {
-      return (schema ??= base.schema.transform((value) => build(value)));
+      return (schema ??= transformed(base.schema, build));
     },
     fromJson: (json) => build(base.fromJson(json)),
     toJson: (record) => base.toJson(record),

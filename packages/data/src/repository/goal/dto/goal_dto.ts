@@ -1,7 +1,8 @@
-import { z } from 'zod';
-import type { JsonField, RecordOf } from '../../../common/json_record';
+import * as z from 'zod/mini';
+import type { JsonField, JsonSchema, RecordOf } from '../../../common/json_record';
 import {
   jsonRecord,
+  transformed,
   nullableBool,
   nullableDateTime,
   nullableDouble,
@@ -13,8 +14,11 @@ import {
 } from '../../../common/json_record';
 
 /** A key the record declares but never reads: whatever the server sends, the field stays empty. */
+let notReadSchema: JsonSchema<null> | null = null;
 const notRead: JsonField<null> = {
-  schema: z.unknown().optional().transform(() => null),
+  get schema() {
+    return (notReadSchema ??= transformed(z.optional(z.unknown()), () => null));
+  },
   write: () => null,
 };
 
