@@ -14,6 +14,8 @@ export interface BackendOptions {
   /** Origins allowed by CORS; by default any loopback origin. */
   allowedOrigins?: string[];
   dataDir?: string;
+  /** Every request, preflights included, is answered this many milliseconds late (a slow network). */
+  latencyMs?: number;
 }
 
 export interface RunningBackend {
@@ -107,6 +109,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const server = createServer((req, res) => {
     void (async () => {
+      if (options.latencyMs) await new Promise((resolve) => setTimeout(resolve, options.latencyMs));
       const cors = corsHeaders(req.headers.origin, options.allowedOrigins);
       const url = new URL(req.url ?? '/', 'http://backend.invalid');
       const method = (req.method ?? 'GET').toUpperCase();
