@@ -110,19 +110,29 @@ export function menuInteractors(answers: MenuAnswers = {}) {
       calls.push('account');
       return answer(answers.account, menuAccount());
     },
+    readAccount: () => Promise.reject(new Error('the menu reads the account through getAccount')),
     updateAccount: () => Promise.resolve(),
   };
   const authenticator: AuthenticatorService = { logout: () => Promise.resolve(), assumeUser: () => Promise.resolve(true) };
   const accountInteractor = new AccountInteractor(accountRepository, authenticator);
   // The company settings read the account's company id first, so their answer comes from a
   // separate account source that never fails.
-  const companyAccountInteractor = new AccountInteractor({ getAccount: () => Promise.resolve(menuAccount()), updateAccount: () => Promise.resolve() }, authenticator);
+  const companyAccountInteractor = new AccountInteractor(
+    {
+      getAccount: () => Promise.resolve(menuAccount()),
+      readAccount: () => Promise.resolve({ account: menuAccount(), justFetched: false }),
+      updateAccount: () => Promise.resolve(),
+    },
+    authenticator,
+  );
   const companyRepository: CompanyRepository = {
     getCompanySetting: () => {
       calls.push('companySetting');
       return answer(answers.companySetting, menuCompanySetting(false));
     },
     updateCompanySetting: () => Promise.resolve(),
+    fetchCompanySetting: () => Promise.reject(new Error('the menu reads the settings through getCompanySetting')),
+    storeCompanySetting: () => Promise.resolve(),
   };
   const widgetRepository: DashboardWidgetRepository = {
     getWidgets: () => of([]),

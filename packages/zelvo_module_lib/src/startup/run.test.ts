@@ -56,11 +56,45 @@ async function start(overrides: Overrides = {}, options: StandInOptions = {}): P
 }
 
 /** A first start on a fresh box stores account 1001; the next start shares its files and backend. */
-async function startAfterStoredAccount(overrides: Overrides): Promise<Started> {
+async function startAfterStoredAccount(
+  overrides: Overrides,
+  change: (backend: StandInEnvironment['backend']) => void = () => undefined,
+  options: StandInOptions = {},
+): Promise<Started> {
   const first = await start();
   expect(first.reply).toBe('');
-  return start(overrides, { backend: first.env.backend, fileSystem: first.env.fileSystem.restart() });
+  change(first.env.backend);
+  return start(overrides, { ...options, backend: first.env.backend, fileSystem: first.env.fileSystem.restart() });
 }
+
+/**
+ * The backend paths of a start's requests, each as "start" when sent and "end" when answered.
+ * With `holdAccount`, the account's answer is held until a company-settings request has gone out
+ * (or a second has passed), so that requests sent one after the other show as such.
+ */
+function recordRequests({ holdAccount = false } = {}): { fetch: NonNullable<StandInOptions['fetch']>; events: string[] } {
+  const events: string[] = [];
+  let companyAsked = () => undefined as void;
+  const companyRequest = new Promise<void>((resolve) => {
+    companyAsked = resolve;
+    setTimeout(resolve, 1000);
+  });
+  return {
+    events,
+    fetch: async (url, init) => {
+      const path = new URL(url).pathname;
+      events.push(`start ${path}`);
+      if (path.startsWith('/api/companies/')) companyAsked();
+      const response = await fetch(url, init);
+      if (holdAccount && path === '/api/account') await companyRequest;
+      events.push(`end ${path}`);
+      return response;
+    },
+  };
+}
+
+/** The host's token calls of a start, in order: one before every backend request. */
+const tokenCalls = (started: Started) => started.env.host.events.filter((e) => e.kind === 'call' && e.method === 'account').length;
 
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -97,22 +131,66 @@ describe('the start-up sequence', () => {
     expect(started.reply).toBe('');
   });
 
-  it('refreshes the account and then the company settings in the first engine instance', async () => {
-    const started = await startAfterStoredAccount({ engineName: 'module_engine_1' });
-    expect(started.trace()).toEqual(['GET_ENGINE_NAME', '/api/account', '/api/companies/42/settings']);
+  it('in the first engine instance, asks for the settings of the stored company while it refreshes the account, and stores both', async () => {
+    const requests = recordRequests({ holdAccount: true });
+    const started = await startAfterStoredAccount({ engineName: 'module_engine_1' }, (backend) => {
+      backend.state.data<Record<string, Record<string, unknown>>>('company_settings')['42']!.locationMapService = 'BAIDU';
+    }, { fetch: requests.fetch });
+    expect(started.trace().slice(0, 1)).toEqual(['GET_ENGINE_NAME']);
+    expect(started.trace().slice(1).sort()).toEqual(['/api/account', '/api/companies/42/settings']);
+    // Both went out before either was answered.
+    expect(requests.events.slice(0, 2).sort()).toEqual(['start /api/account', 'start /api/companies/42/settings']);
     expect(shownApp(started).type).toBe(ZelvoModuleApp);
+    await expect(interactorContainer.companyInteractor.getCompanySetting()).resolves.toMatchObject({ locationMapService: 'BAIDU' });
+  });
+
+  it('fetches the account once when none is stored, then the settings of its company', async () => {
+    const requests = recordRequests();
+    const started = await start({ engineName: 'module_engine_1' }, { fetch: requests.fetch });
+    expect(started.trace()).toEqual(['GET_ENGINE_NAME', '/api/account', '/api/companies/42/settings']);
+    expect(requests.events).toEqual(['start /api/account', 'end /api/account', 'start /api/companies/42/settings', 'end /api/companies/42/settings']);
+    expect(tokenCalls(started)).toBe(2);
+    await expect(interactorContainer.companyInteractor.getCompanySetting()).resolves.toMatchObject({ locationMapService: 'GOOGLE' });
   });
 
   it('refreshes a changed account without asking for the engine name', async () => {
     const started = await startAfterStoredAccount({ token: 'dev-token-1002', seed: { ...defaultSeed(), accountId: 1002 } });
-    expect(started.trace()).toEqual(['/api/account', '/api/companies/42/settings']);
+    expect(started.trace().sort()).toEqual(['/api/account', '/api/companies/42/settings']);
     await expect(interactorContainer.accountInteractor.getAccount()).resolves.toMatchObject({ user: { id: 1002 } });
+  });
+
+  it('drops the early settings when the refreshed account belongs to another company, and fetches that company\'s', async () => {
+    const started = await startAfterStoredAccount({ engineName: 'module_engine_1' }, (backend) => {
+      backend.state.users.find((u) => u.userId === 1001)!.companyId = 77;
+      const account = backend.state.data<Record<string, { userProfile: { company: { id: number } } }>>('accounts')['1001']!;
+      account.userProfile.company.id = 77;
+      const settings = backend.state.data<Record<string, Record<string, unknown>>>('company_settings');
+      settings['77'] = { ...settings['42'], locationMapService: 'BAIDU' };
+    });
+    // The early request for the old company is refused by the backend; that is no failure of the start.
+    expect(started.trace().slice(1, 3).sort()).toEqual(['/api/account', '/api/companies/42/settings']);
+    expect(started.trace().slice(3)).toEqual(['/api/companies/77/settings']);
+    expect(warn).not.toHaveBeenCalled();
+    await expect(interactorContainer.companyInteractor.getCompanySetting()).resolves.toMatchObject({ locationMapService: 'BAIDU' });
+  });
+
+  it.each([
+    ['the account refresh fails: the early settings are not stored', '/api/account', 'GOOGLE'],
+    ['the early settings fail: the error is printed, the stored ones stay', '/api/companies/42/settings', 'GOOGLE'],
+  ])('%s', async (_name, failing, mapService) => {
+    const started = await startAfterStoredAccount({ engineName: 'module_engine_1' }, (backend) => {
+      backend.state.data<Record<string, Record<string, unknown>>>('company_settings')['42']!.locationMapService = 'BAIDU';
+      backend.state.failures.push({ pathPattern: `^${failing}$`, status: 500, remaining: 1 });
+    });
+    expect(started.reply).toBe('');
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^start-up: the account was not refreshed: HttpRequestException/)]);
+    await expect(interactorContainer.companyInteractor.getCompanySetting()).resolves.toMatchObject({ locationMapService: mapService });
   });
 
   it('counts a seed without an account id as a changed account', async () => {
     const { accountId: _, ...seed } = defaultSeed();
     const started = await startAfterStoredAccount({ seed });
-    expect(started.trace()).toEqual(['/api/account', '/api/companies/42/settings']);
+    expect(started.trace().sort()).toEqual(['/api/account', '/api/companies/42/settings']);
   });
 
   it('prints a failed account check and shows the root app all the same', async () => {

@@ -1,6 +1,7 @@
 // Before anything that declares a record schema.
 import './zod_jitless';
 import { describeError } from '@zelvo/common';
+import type { AccountInteractor, AccountRead } from '@zelvo/domain';
 import {
   AppDomainChecker,
   ScreenDecisionHandler,
@@ -41,9 +42,10 @@ export function _initializeMethodChannelCallHandler(): void {
 
 /** Whether the host signed in another account than the stored one; no id counts as another. */
 export async function isAccountChanged(accountId: number | null): Promise<boolean> {
-  const account = await interactorContainer.accountInteractor.getAccount();
-  return accountId !== account.user.id;
+  return isChangedFrom(accountId, await interactorContainer.accountInteractor.readAccount());
 }
+
+const isChangedFrom = (accountId: number | null, read: AccountRead) => accountId !== read.account.user.id;
 
 /**
  * Refreshes the stored account and then the company settings when the account changed or, only
@@ -52,14 +54,36 @@ export async function isAccountChanged(accountId: number | null): Promise<boolea
  */
 export async function _updateAccountIfNeeded(accountId: number | null): Promise<void> {
   try {
-    const changed = await isAccountChanged(accountId);
-    if (changed || (await isFirstModuleScreen())) {
-      await interactorContainer.accountInteractor.updateAccount();
-      await interactorContainer.companyInteractor.updateCompanySetting();
-    }
+    const accountInteractor = interactorContainer.accountInteractor;
+    const read = await accountInteractor.readAccount();
+    if (isChangedFrom(accountId, read) || (await isFirstModuleScreen())) await refreshAccountAndCompany(accountInteractor, read);
   } catch (e) {
     console.warn(`start-up: the account was not refreshed: ${describeError(e)}`);
   }
+}
+
+/**
+ * The account, then the settings of its company, with as few backend round trips one after the
+ * other as give the same result. An account that the check has just fetched (none was stored) is
+ * current and not fetched again. For a stored account the settings of its company are asked for
+ * alongside its refresh; they are stored, after the account as ever, only when the refreshed
+ * account is of the same company; otherwise those of the new company are fetched then.
+ */
+async function refreshAccountAndCompany(accountInteractor: AccountInteractor, read: AccountRead): Promise<void> {
+  const companyInteractor = interactorContainer.companyInteractor;
+  if (read.justFetched) {
+    await companyInteractor.updateCompanySetting();
+    return;
+  }
+  const storedCompanyId = read.account.userProfile.company.id;
+  const refreshed = accountInteractor.updateAccount();
+  const early = storedCompanyId === null ? null : companyInteractor.fetchCompanySetting(storedCompanyId);
+  // Its failure matters only if its answer is used; a failed account refresh ends the step first.
+  early?.catch(() => undefined);
+  await refreshed;
+  const companyId = (await accountInteractor.getAccount()).userProfile.company.id;
+  if (early !== null && companyId === storedCompanyId) await companyInteractor.storeCompanySetting(await early);
+  else await companyInteractor.updateCompanySetting();
 }
 
 /**

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HostBridge, createInMemoryTransportPair, setHostBridge } from '@zelvo/common';
 import { MemoryFileSystem } from '@zelvo/data';
+import type { FetchFunction } from '@zelvo/data';
 // eslint-disable-next-line zelvo/layers -- tests only: the stand-in backend
 import type { RunningBackend } from '@zelvo/dev_backend';
 // eslint-disable-next-line zelvo/layers -- tests only: the stand-in backend
@@ -41,6 +42,8 @@ export interface StandInOptions {
   backend?: RunningBackend;
   /** The box's files, for a start that finds what an earlier one stored. */
   fileSystem?: MemoryFileSystem;
+  /** The module's transport to the backend; the platform's `fetch` unless given. */
+  fetch?: FetchFunction;
 }
 
 /**
@@ -63,7 +66,7 @@ export async function startStandInEnvironment(overrides: Partial<StandInHostConf
     config,
     bridge,
     fileSystem,
-    platform: { fileSystem },
+    platform: { fileSystem, ...(options.fetch ? { fetch: options.fetch } : {}) },
     requestedPaths: () => backend.state.requests.map((r) => r.path),
     close: async () => {
       bridge.close();

@@ -152,6 +152,13 @@ describe('AccountRepositoryImpl answers from the device first', () => {
     await expect(storedText()).resolves.toContain('"isSupervisor":true');
   });
 
+  it('tells from readAccount whether it had to fetch the account', async () => {
+    const { repository, requests } = setUp();
+    await expect(repository.readAccount()).resolves.toMatchObject({ account: { user: { id: 1001 } }, justFetched: true });
+    await expect(repository.readAccount()).resolves.toMatchObject({ account: { user: { id: 1001 } }, justFetched: false });
+    expect(requests).toHaveLength(1);
+  });
+
   it.each([
     ['a 401', () => textResponse('Unauthorized', 401), HttpRequestException],
     ['no body', () => new Response(null, { status: 200 }), JsonTypeError],

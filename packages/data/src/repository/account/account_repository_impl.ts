@@ -1,4 +1,4 @@
-import type { Account, AccountRepository } from '@zelvo/domain';
+import type { Account, AccountRead, AccountRepository } from '@zelvo/domain';
 import type { AccountLocalSource } from './account_local_source';
 import type { AccountRemoteDataSource } from './account_remote_data_source';
 
@@ -13,13 +13,17 @@ export class AccountRepositoryImpl implements AccountRepository {
   ) {}
 
   async getAccount(): Promise<Account> {
+    return (await this.readAccount()).account;
+  }
+
+  async readAccount(): Promise<AccountRead> {
     const stored = await this._accountLocalSource.getAccount();
-    if (stored !== null) return stored;
+    if (stored !== null) return { account: stored, justFetched: false };
     await this.updateAccount();
     const fetched = await this._accountLocalSource.getAccount();
     // Only a store emptied between the write and this read gets here.
     if (fetched === null) throw new Error('The fetched account is not in the local store');
-    return fetched;
+    return { account: fetched, justFetched: true };
   }
 
   async updateAccount(): Promise<void> {

@@ -97,6 +97,16 @@ describe('CompanyRepositoryImpl answers from the device first', () => {
     await expect(repository.getCompanySetting(42)).resolves.toHaveProperty('locationMapService', 'BAIDU');
   });
 
+  it('fetches without storing, and stores fetched settings only when asked', async () => {
+    const { repository, requests, storedText } = setUp(() => jsonResponse(allSet));
+    const setting = await repository.fetchCompanySetting(7);
+    expect(requests.map((r) => r.path)).toEqual(['/api/companies/7/settings']);
+    await expect(storedText()).resolves.toBeNull();
+    await repository.storeCompanySetting(setting);
+    await expect(repository.getCompanySetting(42)).resolves.toEqual(setting);
+    expect(requests).toHaveLength(1);
+  });
+
   it.each([
     ['a 500', () => textResponse('boom', 500), HttpRequestException],
     ['no body', () => new Response(null, { status: 200 }), JsonTypeError],

@@ -21,9 +21,17 @@ export class CompanyRepositoryImpl implements CompanyRepository {
     await this._getRemoteCompanySetting(companyId);
   }
 
+  fetchCompanySetting(companyId: number): Promise<CompanySetting> {
+    return this._companyRemoteDataSource.getCompanySetting(companyId);
+  }
+
+  storeCompanySetting(setting: CompanySetting): Promise<void> {
+    return this._companyLocalSource.setCompanySetting(setting);
+  }
+
   private async _getRemoteCompanySetting(companyId: number): Promise<CompanySetting> {
-    const setting = await this._companyRemoteDataSource.getCompanySetting(companyId);
-    await this._companyLocalSource.setCompanySetting(setting);
+    const setting = await this.fetchCompanySetting(companyId);
+    await this.storeCompanySetting(setting);
     return setting;
   }
 }

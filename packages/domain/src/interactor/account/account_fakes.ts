@@ -1,4 +1,4 @@
-import type { AccountRepository } from '../../abstraction/repository/account/account_repository';
+import type { AccountRead, AccountRepository } from '../../abstraction/repository/account/account_repository';
 import type { AuthenticatorService } from '../../abstraction/service/account/authenticator_service';
 import type { Account } from '../../entity/account/account';
 
@@ -17,6 +17,13 @@ export class FakeAccountRepository implements AccountRepository {
     this.calls.push('getAccount');
     if (this.stored === null) await this._fetch();
     return this.stored!;
+  }
+
+  async readAccount(): Promise<AccountRead> {
+    this.calls.push('readAccount');
+    const justFetched = this.stored === null;
+    if (justFetched) await this._fetch();
+    return { account: this.stored!, justFetched };
   }
 
   async updateAccount(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { AccountRepository } from '../../abstraction/repository/account/account_repository';
+import type { AccountRead, AccountRepository } from '../../abstraction/repository/account/account_repository';
 import type { AuthenticatorService } from '../../abstraction/service/account/authenticator_service';
 import type { Account } from '../../entity/account/account';
 import { PermissionInteractor } from './permission_interactor';
@@ -14,6 +14,11 @@ export class AccountInteractor {
 
   getAccount(): Promise<Account> {
     return this._accountRepository.getAccount();
+  }
+
+  /** `getAccount`, telling whether the account was fetched just now because none was stored. */
+  readAccount(): Promise<AccountRead> {
+    return this._accountRepository.readAccount();
   }
 
   updateAccount(): Promise<void> {

@@ -16,6 +16,13 @@ class FakeCompanyRepository implements CompanyRepository {
   async updateCompanySetting(companyId: number): Promise<void> {
     this.calls.push(`updateCompanySetting ${companyId}`);
   }
+  async fetchCompanySetting(companyId: number): Promise<CompanySetting> {
+    this.calls.push(`fetchCompanySetting ${companyId}`);
+    return this._setting;
+  }
+  async storeCompanySetting(setting: CompanySetting): Promise<void> {
+    this.calls.push(`storeCompanySetting ${setting.locationMapService}`);
+  }
 }
 
 function setUp(companyId: number | null) {

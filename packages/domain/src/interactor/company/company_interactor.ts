@@ -19,6 +19,19 @@ export class CompanyInteractor {
     return this._companyRepository.updateCompanySetting(await this._companyId());
   }
 
+  /**
+   * The settings of a company named by the caller, from the backend and not stored: the start-up
+   * asks for those of the stored account's company while that account is being refreshed.
+   */
+  fetchCompanySetting(companyId: number): Promise<CompanySetting> {
+    return this._companyRepository.fetchCompanySetting(companyId);
+  }
+
+  /** Stores settings fetched earlier with `fetchCompanySetting`. */
+  storeCompanySetting(setting: CompanySetting): Promise<void> {
+    return this._companyRepository.storeCompanySetting(setting);
+  }
+
   private async _companyId(): Promise<number> {
     const account = await this._accountInteractor.getAccount();
     const id = account.userProfile.company.id;

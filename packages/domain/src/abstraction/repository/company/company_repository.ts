@@ -5,4 +5,8 @@ export interface CompanyRepository {
   getCompanySetting(companyId: number): Promise<CompanySetting>;
   /** Fetches this company's settings and stores them. */
   updateCompanySetting(companyId: number): Promise<void>;
+  /** This company's settings from the backend; nothing is stored. */
+  fetchCompanySetting(companyId: number): Promise<CompanySetting>;
+  /** Stores settings fetched earlier, as a fetch would have stored them. */
+  storeCompanySetting(setting: CompanySetting): Promise<void>;
 }
