@@ -8,6 +8,7 @@ import { useReplayable } from '../reactive/use_replayable';
 import { useViewModel } from '../reactive/use_view_model';
 import type { ListScreenViewModelBase } from './list_screen_view_model_base';
 import { ViewModelState } from './view_model_state';
+import { ScrollView } from './windowed_list';
 
 export interface ListScreenBaseProps<T, VM extends ListScreenViewModelBase<T>> {
   /** Called once, when the screen starts. */
@@ -57,7 +58,7 @@ export function ListScreenBase<T, VM extends ListScreenViewModelBase<T>>(props: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#fff' }}>
       {buildAppBar(viewModel)}
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'auto' }}>{body}</div>
+      <ScrollView style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</ScrollView>
     </div>
   );
 }

@@ -100,6 +100,7 @@ function renderList(viewModel: Journeys) {
         topMargin={8}
         bottomMargin={12}
         listItemWidgetBuilder={(index, item) => <span>{`${index}:${item}`}</span>}
+        estimatedRowHeight={40}
       />
     </OverlayHost>,
   );

@@ -11,6 +11,7 @@ import { useDisposeOnUnmount } from '../reactive/use_view_model';
 import type { PaginationLoadingViewModel } from './pagination_loading_view_model';
 import type { PaginationViewModel } from './pagination_view_model';
 import { ViewModelState } from './view_model_state';
+import { useFillTheScreen, WindowedList } from './windowed_list';
 
 /** What the list view needs of its view model besides the paging base. */
 export interface PaginationListViewModel<T> extends PaginationViewModel<T> {
@@ -34,6 +35,12 @@ export interface PaginationListWidgetProps<T> {
   errorBarText?: string;
   /** The localized "general_no_data", used when the view model gives no empty text. */
   noDataText?: string;
+  /** A row's height before it has been drawn and measured. */
+  estimatedRowHeight: number;
+  /** Where the page keeps the scroll offset, for a list that is hidden and shown again (a tab). */
+  pageStorageKey?: string;
+  /** The list's accessible name. */
+  label?: string;
 }
 
 /** Loads more once the list is scrolled past this share of its scrollable length. */
@@ -45,7 +52,7 @@ const loadMoreThreshold = 0.8;
  * loads, and the error bar when it fails. Disposes its view model when it goes away.
  */
 export function PaginationListWidget<T>(props: PaginationListWidgetProps<T>) {
-  const { viewModel, listItemWidgetBuilder, topMargin, bottomMargin, errorTexts, errorBarText, noDataText } = props;
+  const { viewModel, listItemWidgetBuilder, topMargin, bottomMargin, errorTexts, errorBarText, noDataText, estimatedRowHeight, pageStorageKey, label } = props;
   const started = useRef<PaginationListViewModel<T> | null>(null);
   if (started.current !== viewModel) {
     started.current = viewModel;
@@ -55,31 +62,46 @@ export function PaginationListWidget<T>(props: PaginationListWidgetProps<T>) {
   useDisposeOnUnmount(viewModel);
   const snapshot = useReplayable(viewModel.state);
   const state = snapshot?.kind === 'value' ? snapshot.value : null;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const items = viewModel.items;
+  useFillTheScreen(scroller, state === ViewModelState.ready && !viewModel.isLastPage, viewModel.loadMoreData, items);
 
   let body: ReactNode = null;
   if (state === ViewModelState.loading) body = <CenteredLoading />;
   else if (state === ViewModelState.error) body = ErrorScreen.unknownError(viewModel.retry, errorTexts);
   else if (state === ViewModelState.ready) {
-    body = viewModel.isEmpty ? (
-      <NoContentWidget text={viewModel.noContentString} defaultText={noDataText} />
-    ) : (
+    // The empty view takes the pull as the list does: a refresh may find what the first load did not.
+    body = (
       <PullToRefreshWidget
         onRefresh={() => viewModel.loadData({ pullToRefresh: true })}
+        scrollRef={setScroller}
+        pageStorageKey={pageStorageKey}
         onScroll={(element) => {
           const maxScroll = element.scrollHeight - element.clientHeight;
           if (element.scrollTop > loadMoreThreshold * maxScroll) void viewModel.loadMoreData();
         }}
       >
-        {viewModel.items.map((item, index) => (
-          <div
-            key={index}
-            data-testid="pagination-row"
-            style={rowPadding(index, viewModel.items.length, topMargin, bottomMargin)}
-            onClick={() => viewModel.onTapItem(item)}
-          >
-            {listItemWidgetBuilder(index, item)}
+        {viewModel.isEmpty ? (
+          <div style={{ height: '100%' }}>
+            <NoContentWidget text={viewModel.noContentString} defaultText={noDataText} />
           </div>
-        ))}
+        ) : (
+          <WindowedList
+            count={items.length}
+            label={label}
+            setSize={viewModel.isLastPage ? items.length : -1}
+            estimateSize={(index) => estimatedRowHeight + (index === 0 ? topMargin : 0) + (index === items.length - 1 ? bottomMargin : 0)}
+            renderRow={(index) => (
+              <div
+                data-testid="pagination-row"
+                style={rowPadding(index, items.length, topMargin, bottomMargin)}
+                onClick={() => viewModel.onTapItem(items[index]!)}
+              >
+                {listItemWidgetBuilder(index, items[index]!)}
+              </div>
+            )}
+          />
+        )}
       </PullToRefreshWidget>
     );
   }

@@ -1,7 +1,8 @@
 import { describeError } from '@zelvo/common';
 import type { ReactNode, Ref } from 'react';
-import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ThemeColorsContext } from '../../extension/theme_colors';
+import { ScrollParentContext, useStoredScrollOffset } from '../base/windowed_list';
 import { useViewModel } from '../reactive/use_view_model';
 import { RefreshController } from './refresh_controller';
 import { classicHeader, waterDropHeader, type RefreshHeader, type WaterDropHeaderOptions } from './refresh_headers';
@@ -19,6 +20,8 @@ export interface PullToRefreshWidgetProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** The refresh state, for a caller that starts a refresh itself. */
   controllerRef?: Ref<RefreshController | null>;
+  /** Where the page keeps the scroll offset (see `useStoredScrollOffset`). */
+  pageStorageKey?: string;
 }
 
 /**
@@ -26,7 +29,7 @@ export interface PullToRefreshWidgetProps {
  * callback's promise settles, then a success or failure line, then closes. A failed refresh is
  * shown and printed, never left as an unhandled rejection.
  */
-export function PullToRefreshWidget({ children, header, onRefresh, onScroll, scrollRef, controllerRef }: PullToRefreshWidgetProps) {
+export function PullToRefreshWidget({ children, header, onRefresh, onScroll, scrollRef, controllerRef, pageStorageKey }: PullToRefreshWidgetProps) {
   const active = useMemo(() => header ?? classicHeader(), [header]);
   const controller = useViewModel(
     () =>
@@ -54,9 +57,11 @@ export function PullToRefreshWidget({ children, header, onRefresh, onScroll, scr
   const getSnapshot = useCallback(() => controller.snapshot, [controller]);
   const snapshot = useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 
-  const scroller = useRef<HTMLDivElement | null>(null);
-  useImperativeHandle(scrollRef, () => scroller.current as HTMLDivElement, []);
+  // State, not a ref: the windowed lists inside follow the element once it is attached.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useImperativeHandle(scrollRef, () => scroller as HTMLDivElement, [scroller]);
   usePullGesture(scroller, controller);
+  useStoredScrollOffset(scroller, pageStorageKey);
 
   const easing = snapshot.dragging ? 'none' : `transform ${controller.options.closeDuration}ms ease-out`;
   const headerShift = active.style === 'follow' ? snapshot.offset - active.height : 0;
@@ -79,7 +84,7 @@ export function PullToRefreshWidget({ children, header, onRefresh, onScroll, scr
         {active.render(snapshot)}
       </div>
       <div
-        ref={scroller}
+        ref={setScroller}
         onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget)}
         style={{
           height: '100%',
@@ -90,7 +95,7 @@ export function PullToRefreshWidget({ children, header, onRefresh, onScroll, scr
           transition: easing,
         }}
       >
-        {children}
+        <ScrollParentContext value={scroller}>{children}</ScrollParentContext>
       </div>
     </div>
   );
@@ -107,9 +112,8 @@ async function runRefresh(controller: RefreshController, callback: (() => Promis
 }
 
 /** Maps touches (and mouse drags) that pull the content down at its top to the controller. */
-function usePullGesture(scroller: { readonly current: HTMLDivElement | null }, controller: RefreshController): void {
+function usePullGesture(element: HTMLDivElement | null, controller: RefreshController): void {
   useEffect(() => {
-    const element = scroller.current;
     if (element === null) return undefined;
     let startY: number | null = null;
     let pulling = false;
@@ -167,7 +171,7 @@ function usePullGesture(scroller: { readonly current: HTMLDivElement | null }, c
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, [scroller, controller]);
+  }, [element, controller]);
 }
 
 export interface WaterDropPullToRefreshWidgetProps extends WaterDropHeaderOptions {

@@ -9,6 +9,9 @@ import type { JourneyApplicationItemViewModel } from './journey_application_item
 export const journeyPlaceholderImage = 'packages/presentation/images/img_learning_banner.png';
 
 const cardHeight = 151;
+const cardMargin = 4;
+/** A card's height in the list, with its margins. */
+export const journeyCardOuterHeight = cardHeight + 2 * cardMargin;
 
 /** One journey: its picture, name, period and status tag. The list makes the whole card tappable. */
 export function JourneyApplicationCard({ viewModel }: { viewModel: JourneyApplicationItemViewModel }) {
@@ -20,7 +23,7 @@ export function JourneyApplicationCard({ viewModel }: { viewModel: JourneyApplic
       data-testid="journey-card"
       data-journey-id={viewModel.journeyId ?? ''}
       style={{
-        margin: '4px 8px',
+        margin: `${cardMargin}px 8px`,
         height: cardHeight,
         display: 'flex',
         backgroundColor: '#ffffff',

@@ -8,7 +8,7 @@ import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
 import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
 import { ZelvoTabBar } from '../../widget/tab_bar/zelvo_tab_bar';
-import { JourneyApplicationCard } from './journey_application_card';
+import { JourneyApplicationCard, journeyCardOuterHeight } from './journey_application_card';
 import { JourneyApplicationListViewModel, JourneyCompleteStatus } from './journey_application_list_view_model';
 
 const tabs = [
@@ -93,6 +93,8 @@ export function JourneyApplicationList({ status }: { status: string }) {
         topMargin={0}
         bottomMargin={0}
         listItemWidgetBuilder={(_index, item) => <JourneyApplicationCard viewModel={item} />}
+        estimatedRowHeight={journeyCardOuterHeight}
+        pageStorageKey={`journey-list:${status}`}
         errorTexts={{ description: localize('errorPage_unknown_description'), retryButtonText: localize('errorPage_retryButton_text') }}
         errorBarText={localize('errorSnackBar_unknown_text')}
         noDataText={localize('general_no_data')}

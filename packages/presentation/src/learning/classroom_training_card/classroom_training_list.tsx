@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { WindowedList } from '../../common/base/windowed_list';
 import type { ClassroomTrainingHistoryListItemViewModel, ClassroomTrainingListItemViewModelBase } from './classroom_training_list_item_view_model';
 import { ClassroomTrainingHistoryListItem, ClassroomTrainingListItem } from './classroom_training_list_item';
 
@@ -6,24 +7,35 @@ import { ClassroomTrainingHistoryListItem, ClassroomTrainingListItem } from './c
 const listInset = 16;
 const separatorHeight = 16;
 
+/** A row's height on a phone before it is measured: the card's picture and two lines, and the gap. */
+export const classroomTrainingRowHeight = 262;
+
 function RowList<T extends ClassroomTrainingListItemViewModelBase>({ items, buildItem }: { items: readonly T[]; buildItem: (item: T) => ReactNode }) {
   return (
-    <div data-testid="classroom-training-list" style={{ display: 'flex', flexDirection: 'column', gap: separatorHeight, padding: listInset }}>
-      {items.map((item, index) => (
-        <div
-          key={`${item.id ?? 'none'}-${index}`}
-          role="button"
-          tabIndex={0}
-          data-testid="classroom-training-row"
-          style={{ cursor: 'pointer' }}
-          onClick={() => void item.goToClassroomDetail()}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter' || event.key === ' ') void item.goToClassroomDetail();
-          }}
-        >
-          {buildItem(item)}
-        </div>
-      ))}
+    <div style={{ padding: listInset }}>
+      <WindowedList
+        testId="classroom-training-list"
+        count={items.length}
+        gap={separatorHeight}
+        estimateSize={classroomTrainingRowHeight}
+        renderRow={(index) => {
+          const item = items[index]!;
+          return (
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="classroom-training-row"
+              style={{ cursor: 'pointer' }}
+              onClick={() => void item.goToClassroomDetail()}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ') void item.goToClassroomDetail();
+              }}
+            >
+              {buildItem(item)}
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

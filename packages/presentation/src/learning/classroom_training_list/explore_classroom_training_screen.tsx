@@ -5,6 +5,7 @@ import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
 import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
 import { ClassroomTrainingListItem } from '../classroom_training_card/classroom_training_list_item';
+import { classroomTrainingRowHeight } from '../classroom_training_card/classroom_training_list';
 import { ExploreClassroomTrainingViewModel } from './explore_classroom_training_view_model';
 
 /** The company's published trainings, page by page, under a search box. */
@@ -25,6 +26,7 @@ export function ExploreClassroomTrainingScreen() {
               <ClassroomTrainingListItem viewModel={item} />
             </div>
           )}
+          estimatedRowHeight={classroomTrainingRowHeight + 16}
           errorTexts={{ description: localize('errorPage_unknown_description'), retryButtonText: localize('errorPage_retryButton_text') }}
           errorBarText={localize('errorSnackBar_unknown_text')}
           noDataText={localize('general_no_data')}
