@@ -1,14 +1,14 @@
 import type { Range, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import { usePageStorage } from '@zelvo/zelvo_ui_library';
-import type { CSSProperties, Key, ReactNode, Ref } from 'react';
+import type { CSSProperties, Key, ReactNode, Ref, RefCallback, RefObject } from 'react';
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
-/** The element that scrolls the lists inside it; null until it is attached. */
-export const ScrollParentContext = createContext<HTMLElement | null>(null);
+/** The element that scrolls the lists inside it; null until it is attached, undefined outside any. */
+export const ScrollParentContext = createContext<HTMLElement | null | undefined>(undefined);
 
-/** The scrolling element of the surrounding scroll view, or null outside any. */
-export function useScrollParent(): HTMLElement | null {
+/** The scrolling element of the surrounding scroll view; null until attached, undefined outside any. */
+export function useScrollParent(): HTMLElement | null | undefined {
   return useContext(ScrollParentContext);
 }
 
@@ -17,7 +17,7 @@ export interface ScrollViewProps {
   style?: CSSProperties;
   testId?: string;
   /** Gets the scrolling element once it is attached. */
-  scrollRef?: Ref<HTMLDivElement>;
+  scrollRef?: RefCallback<HTMLDivElement | null> | RefObject<HTMLDivElement | null>;
   onScroll?: (element: HTMLDivElement) => void;
   /** Where the page keeps the scroll offset, so it survives the view being hidden or built again. */
   pageStorageKey?: string;
@@ -26,11 +26,19 @@ export interface ScrollViewProps {
 /** A vertically scrolling box whose windowed lists follow its scrolling. */
 export function ScrollView({ children, style, testId, scrollRef, onScroll, pageStorageKey }: ScrollViewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  useImperativeHandle(scrollRef, () => element as HTMLDivElement, [element]);
+  // The caller's ref is set at once, before its own layout effects run.
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      setElement(node);
+      if (typeof scrollRef === 'function') scrollRef(node);
+      else if (scrollRef) scrollRef.current = node;
+    },
+    [scrollRef],
+  );
   useStoredScrollOffset(element, pageStorageKey);
   return (
     <div
-      ref={setElement}
+      ref={attach}
       data-testid={testId}
       onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget)}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
@@ -114,8 +122,20 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
  * a screen reader its position and the list's size.
  */
 export function WindowedList(props: WindowedListProps) {
+  // A list on its own scrolls itself.
+  if (useScrollParent() === undefined) {
+    return (
+      <ScrollView style={{ height: '100%' }}>
+        <WindowedRows {...props} />
+      </ScrollView>
+    );
+  }
+  return <WindowedRows {...props} />;
+}
+
+function WindowedRows(props: WindowedListProps) {
   const { count, estimateSize, renderRow, rowKey, lanes = 1, gap = 0, setSize, label, testId, style, overscan = 4, handleRef } = props;
-  const scroller = useScrollParent();
+  const scroller = useScrollParent() ?? null;
   const listRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useOffsetInScroller(listRef, scroller);
   const [focused, setFocused] = useState<number | null>(null);

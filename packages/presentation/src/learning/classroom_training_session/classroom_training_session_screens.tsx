@@ -1,6 +1,7 @@
 import { CustomAppBar, TextWidget } from '@zelvo/zelvo_ui_library';
 import { fireAndForget } from '@zelvo/common';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, WindowedList } from '../../common/base/windowed_list';
 import type { ClassroomTrainingSessionListDataPassing } from '../../common/navigation/navigation_data_passing';
 import { ClassroomTrainingSessionDetailDataPassing } from '../../common/navigation/navigation_data_passing';
 import { useLocalize } from '../../common/localization/use_app_localization';
@@ -25,6 +26,8 @@ import {
 
 const listInset = 8;
 const cardGap = 8;
+/** A group heading's height: one line of 14 with 8 around it. */
+const headerHeight = 36;
 
 const pageStyle = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#ffffff' } as const;
 
@@ -47,25 +50,35 @@ export function ClassroomTrainingSessionListScreen({ data }: { data: ClassroomTr
   useLayoutEffect(() => {
     if (scroller.current !== null) scroller.current.scrollTop = getSessionListScrollOffset(sessions, selectedSessionId);
   }, [sessions, selectedSessionId]);
-  const entries = viewModel.getSessionListItems();
+  const [entries] = useState(() => viewModel.getSessionListItems());
   return (
     <div data-testid="classroom-training-session-list-screen" style={pageStyle}>
       <CustomAppBar title={localize('offlineTraining_session_text')} />
-      <div ref={scroller} data-testid="session-list-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <ScrollView scrollRef={scroller} testId="session-list-scroll" style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <div style={{ padding: listInset }}>
-          {entries.map((entry, index) => {
-            if (entry instanceof ClassroomTrainingSessionHeaderItem) {
-              return <TextWidget key={index} text={entry.text} fontSize={14} fontWeight={700} padding={8} testId="session-list-header" />;
-            }
-            const session = (entry as ClassroomTrainingSessionBodyItem).sessionItemViewModel;
-            return (
-              <div key={index} style={{ marginBottom: cardGap }}>
-                <ClassroomTrainingSessionItemWidget viewModel={session} width="100%" height={sessionListCardHeight} onTap={() => openSessionDetail(session)} />
-              </div>
-            );
-          })}
+          <WindowedList
+            count={entries.length}
+            label={localize('offlineTraining_session_text')}
+            estimateSize={(index) => (entries[index] instanceof ClassroomTrainingSessionHeaderItem ? headerHeight : sessionListCardHeight + cardGap)}
+            renderRow={(index) => {
+              const entry = entries[index]!;
+              if (entry instanceof ClassroomTrainingSessionHeaderItem) {
+                return (
+                  <div role="heading" aria-level={2}>
+                    <TextWidget text={entry.text} fontSize={14} fontWeight={700} padding={8} testId="session-list-header" />
+                  </div>
+                );
+              }
+              const session = (entry as ClassroomTrainingSessionBodyItem).sessionItemViewModel;
+              return (
+                <div style={{ paddingBottom: cardGap }}>
+                  <ClassroomTrainingSessionItemWidget viewModel={session} width="100%" height={sessionListCardHeight} onTap={() => openSessionDetail(session)} />
+                </div>
+              );
+            }}
+          />
         </div>
-      </div>
+      </ScrollView>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { useOverlay } from '../../common/overlay/overlay_presenter';
 import { useEvent } from '../../common/reactive/use_event';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
 import { useViewModel } from '../../common/reactive/use_view_model';
+import { ScrollView, WindowedList } from '../../common/base/windowed_list';
 import { interactorContainer } from '../../di/containers';
 import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
 import { LearningEmptyWidget } from '../learning_common/learning_empty_widget';
@@ -19,6 +20,9 @@ import { CourseListViewModel } from './course_list_view_model';
 
 /** The grid of the course list: two columns, 8 apart, each cell 0.8 as wide as high. */
 export const courseGridLayout = { crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: 8, childAspectRatio: 0.8 } as const;
+const gridInset = 8;
+/** A cell's height on a phone 390 wide, before it is measured. */
+const estimatedCellHeight = (390 - 2 * gridInset - courseGridLayout.crossAxisSpacing) / courseGridLayout.crossAxisCount / courseGridLayout.childAspectRatio;
 
 /** Whether a scroll position at the end of the list, and not bounced past it, should ask for more. */
 export function shouldLoadMoreAt(element: { scrollTop: number; scrollHeight: number; clientHeight: number }, hasMore: boolean): boolean {
@@ -99,23 +103,25 @@ function CourseListContent({ viewModel }: { viewModel: CourseListViewModel }) {
 function CourseGrid({ courses, onScroll }: { courses: readonly CourseListItemViewModel[]; onScroll: (element: HTMLElement) => void }) {
   const layout = courseGridLayout;
   return (
-    <div data-testid="course-grid-scroll" onScroll={(event) => onScroll(event.currentTarget)} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-      <div
-        data-testid="course-grid"
-        style={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${layout.crossAxisCount}, minmax(0, 1fr))`,
-          rowGap: layout.mainAxisSpacing,
-          columnGap: layout.crossAxisSpacing,
-          padding: 8,
-        }}
-      >
-        {courses.map((item, index) => (
-          <div key={`${item.id ?? 'x'}-${index}`} role="button" tabIndex={0} onClick={() => void item.goToCourse()} style={{ aspectRatio: layout.childAspectRatio, cursor: 'pointer', minWidth: 0 }}>
-            <CourseCard item={item} />
-          </div>
-        ))}
+    <ScrollView testId="course-grid-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overscrollBehavior: 'contain' }}>
+      <div style={{ padding: gridInset }}>
+        <WindowedList
+          testId="course-grid"
+          count={courses.length}
+          lanes={layout.crossAxisCount}
+          gap={layout.mainAxisSpacing}
+          estimateSize={estimatedCellHeight}
+          rowKey={(index) => `${courses[index]!.id ?? 'x'}-${index}`}
+          renderRow={(index) => {
+            const item = courses[index]!;
+            return (
+              <div role="button" tabIndex={0} onClick={() => void item.goToCourse()} style={{ aspectRatio: layout.childAspectRatio, cursor: 'pointer', minWidth: 0 }}>
+                <CourseCard item={item} />
+              </div>
+            );
+          }}
+        />
       </div>
-    </div>
+    </ScrollView>
   );
 }

@@ -15,12 +15,15 @@ export const lessonRowImages = {
 const circleSize = 56;
 const borderColor = 0xffcbd1e0;
 const textColor = 0xff484848;
+const lessonRowPadding = 16;
+/** A row's height with a one-line name, before it is measured. */
+export const lessonRowHeight = circleSize + 2 * lessonRowPadding;
 
 /** One lesson of the timeline: its status circle, its name and its type. */
 export function LessonListItemWidget({ item }: { item: LessonListItemViewModel }) {
   const opacity = item.canAccessContent === true ? 1 : 0.4;
   return (
-    <div data-testid="lesson-row" style={{ width: '100%', boxSizing: 'border-box', padding: '16px 0', display: 'flex', alignItems: 'center' }}>
+    <div data-testid="lesson-row" style={{ width: '100%', boxSizing: 'border-box', padding: `${lessonRowPadding}px 0`, display: 'flex', alignItems: 'center' }}>
       <div style={{ margin: '0 16px', flexShrink: 0 }}>
         <LessonProgressIndicator item={item} />
       </div>

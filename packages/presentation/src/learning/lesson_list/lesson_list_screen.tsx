@@ -1,7 +1,8 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { toolbarHeight } from '@zelvo/zelvo_ui_library';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewModelState } from '../../common/base/view_model_state';
+import { ScrollParentContext, WindowedList } from '../../common/base/windowed_list';
 import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../common/dialog/dialog_components';
 import { OneActionsAlertDialog } from '../../common/dialog/alert_dialogs';
 import { ErrorScreen } from '../../common/error/error_screen';
@@ -22,7 +23,7 @@ import { SliverAppBarDetail } from '../../widget/header/sliver_app_bar_detail';
 import { LearningEmptyWidget } from '../learning_common/learning_empty_widget';
 import { OnlineLearningCourseStatusTagWidgetMapping } from '../learning_common/learning_status_tags';
 import { CourseConditionPersistentBanner } from './course_condition/course_condition_banner';
-import { LessonListItemWidget } from './lesson_list_item_widget';
+import { LessonListItemWidget, lessonRowHeight } from './lesson_list_item_widget';
 import type { LessonListItemViewModel } from './lesson_list_view_model';
 import { lessonTapActionOf, LessonListViewModel } from './lesson_list_view_model';
 
@@ -142,6 +143,11 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
   const header = <LessonListHeader viewModel={viewModel} collapse={collapse} height={headerHeight} />;
   const toolbar = <LessonListToolbar viewModel={viewModel} collapse={collapse} />;
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback((element: HTMLDivElement | null) => {
+    scrollRef.current = element;
+    setScroller(element);
+  }, []);
   const isLessonEmpty = viewModel.isLessonEmpty;
   // A reload brings a new list that starts at the top: the title and header follow its own
   // offset, not the one the previous list was left at (none without a list).
@@ -173,7 +179,7 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
       />
       <div
         data-testid="lesson-list-scroll"
-        ref={scrollRef}
+        ref={attachScroller}
         onScroll={(event) => onScroll(event.currentTarget)}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
@@ -182,13 +188,22 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
         {course !== null && course.canAccessContent !== true ? (
           <CourseConditionPersistentBanner course={course} upstreamCourses={viewModel.upstreamCourses} top={toolbarHeight + topInset} />
         ) : null}
-        <div data-testid="lesson-rows">
-          {viewModel.lessonItems.map((item, index) => (
-            <div key={item.lesson.id ?? `i${index}`} role="button" tabIndex={0} onClick={() => onLessonItemClick(item)} style={{ cursor: 'pointer' }}>
-              <LessonListItemWidget item={item} />
-            </div>
-          ))}
-        </div>
+        <ScrollParentContext value={scroller}>
+          <WindowedList
+            testId="lesson-rows"
+            count={viewModel.lessonItems.length}
+            estimateSize={lessonRowHeight}
+            rowKey={(index) => viewModel.lessonItems[index]!.lesson.id ?? `i${index}`}
+            renderRow={(index) => {
+              const item = viewModel.lessonItems[index]!;
+              return (
+                <div role="button" tabIndex={0} onClick={() => onLessonItemClick(item)} style={{ cursor: 'pointer' }}>
+                  <LessonListItemWidget item={item} />
+                </div>
+              );
+            }}
+          />
+        </ScrollParentContext>
       </div>
       {toolbar}
     </div>

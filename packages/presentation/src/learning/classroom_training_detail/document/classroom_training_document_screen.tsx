@@ -1,3 +1,4 @@
+import { ScrollView, WindowedList } from '../../../common/base/windowed_list';
 import { Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import type { Attachment } from '@zelvo/domain';
 import { useEffect, useRef, useState } from 'react';
@@ -42,9 +43,9 @@ export function ClassroomTrainingDocumentScreen({ data }: ClassroomTrainingDocum
   return (
     <div data-testid="classroom-training-document-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#f0f0f0' }}>
       <LeadingIconAppBar title={viewModel.title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <ScrollView style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <DocumentBody viewModel={viewModel} />
-      </div>
+      </ScrollView>
     </div>
   );
 }
@@ -68,25 +69,32 @@ function DocumentBody({ viewModel }: { viewModel: ClassroomTrainingDocumentViewM
   if (items.length === 0) return <NoContentWidget text={localize('general_no_data')} />;
   const attachmentInteractor = interactorContainer.attachmentInteractor;
   return (
-    <div data-testid="document-list" style={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      {items.map((attachment, index) => (
+    <WindowedList
+      testId="document-list"
+      label={viewModel.title}
+      count={items.length}
+      gap={1}
+      estimateSize={documentRowHeight}
+      renderRow={(index) => (
         <DocumentRow
-          key={index}
-          attachment={attachment}
+          attachment={items[index]!}
           viewModel={
             new ClassroomTrainingDocumentItemViewModel({
               attachmentInteractor,
               classroomTrainingClassId: viewModel.classroomTrainingClassId,
               attachments: items,
-              attachment,
+              attachment: items[index]!,
               state: ClassroomTrainingSectionState.completed,
             })
           }
         />
-      ))}
-    </div>
+      )}
+    />
   );
 }
+
+/** A file's row: a name line and a size line inside 12 of padding. */
+const documentRowHeight = 57;
 
 function DocumentRow({ attachment, viewModel }: { attachment: Attachment; viewModel: ClassroomTrainingDocumentItemViewModel }) {
   const name = attachment.fileName === '' ? '-' : attachment.fileName;
@@ -95,7 +103,7 @@ function DocumentRow({ attachment, viewModel }: { attachment: Attachment; viewMo
       label={name}
       testId="document-row"
       onTap={() => viewModel.onTapAttachment()}
-      style={{ backgroundColor: '#ffffff', minHeight: 56, padding: '12px 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16 }}
+      style={{ backgroundColor: '#ffffff', minHeight: documentRowHeight - 1, padding: '12px 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16 }}
     >
       <AssetImage src={AttachmentUtils.getIconImage(attachment.attachmentType)} width={24} height={24} style={{ flexShrink: 0, objectFit: 'contain' }} />
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -8,8 +8,12 @@ import { HtmlText } from '../../../widget/html/html_text';
 import { AttachmentCollectionWidget, AttachmentItemStyle } from '../attachment/attachment_collection_widget';
 import { ShadowedCardWidget } from '../../classroom_training_card/shadowed_card_widget';
 import { oneLine } from '../common/one_line';
+import type { WindowedListHandle } from '../../../common/base/windowed_list';
 import { CardListPage } from '../common/card_list_page';
 import { scheduleScrollToIndex } from '../common/scroll_to_item';
+
+/** A card with the avatar row and no description, before it is measured. */
+const estimatedInstructorCardHeight = 88;
 
 export interface ClassroomTrainingInstructorListScreenProps {
   instructors: readonly ClassroomTrainingInstructor[];
@@ -19,31 +23,33 @@ export interface ClassroomTrainingInstructorListScreenProps {
 /** Every instructor of a training as a card, scrolled to the one the user tapped. */
 export function ClassroomTrainingInstructorListScreen({ instructors, selectedInstructorId }: ClassroomTrainingInstructorListScreenProps) {
   const localize = useLocalize();
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<WindowedListHandle>(null);
 
   // After every drawing of the screen the selected instructor (the first with the id) goes back to the top.
   useEffect(() => {
     if (selectedInstructorId === null) return undefined;
     const index = instructors.findIndex((instructor) => instructor.id === selectedInstructorId);
     if (index < 0) return undefined;
-    return scheduleScrollToIndex(scroller.current, index);
+    return scheduleScrollToIndex(list, index);
   });
 
   return (
     <CardListPage
       testId="classroom-training-instructor-screen"
       listTestId="instructor-list"
-      scrollerRef={scroller}
+      listRef={list}
       appBar={<CustomAppBar title={localize('offlineTraining_instructor_text')} />}
-    >
-      {instructors.map((instructor, index) => (
-        <div key={index} data-index={index} data-testid="instructor-card">
+      label={localize('offlineTraining_instructor_text')}
+      count={instructors.length}
+      estimatedCardHeight={estimatedInstructorCardHeight}
+      renderCard={(index) => (
+        <div data-testid="instructor-card">
           <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
-            <InstructorCardContent instructor={instructor} />
+            <InstructorCardContent instructor={instructors[index]!} />
           </ShadowedCardWidget>
         </div>
-      ))}
-    </CardListPage>
+      )}
+    />
   );
 }
 

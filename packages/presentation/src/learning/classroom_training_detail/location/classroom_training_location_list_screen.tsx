@@ -9,6 +9,7 @@ import { interactorContainer } from '../../../di/containers';
 import { LeadingIconAppBar } from '../../../widget/app_bar/leading_icon_app_bar';
 import { AttachmentCollectionWidget, AttachmentItemStyle } from '../attachment/attachment_collection_widget';
 import { ShadowedCardWidget } from '../../classroom_training_card/shadowed_card_widget';
+import type { WindowedListHandle } from '../../../common/base/windowed_list';
 import { CardListPage } from '../common/card_list_page';
 import { scheduleScrollToIndex } from '../common/scroll_to_item';
 import { TileTapArea } from '../common/tile_tap_area';
@@ -16,6 +17,8 @@ import { ClassroomTrainingLocationListViewModel } from './classroom_training_loc
 
 /** Width to height of a location's map picture in the list. */
 const mapImageAspectRatio = 13 / 6;
+/** A card with a name, an address and the map picture on a phone, before it is measured. */
+const estimatedLocationCardHeight = 290;
 
 export interface ClassroomTrainingLocationListScreenProps {
   locations: readonly ClassroomTrainingLocation[];
@@ -26,7 +29,7 @@ export interface ClassroomTrainingLocationListScreenProps {
 export function ClassroomTrainingLocationListScreen({ locations, selectedLocation }: ClassroomTrainingLocationListScreenProps) {
   const localize = useLocalize();
   const [viewModel] = useState(() => new ClassroomTrainingLocationListViewModel(interactorContainer.companyInteractor, new LocationMapDeepLink()));
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<WindowedListHandle>(null);
 
   useEffect(() => {
     viewModel.init().catch((error: unknown) => console.warn(`Classroom training locations: the map service is unknown: ${describeError(error)}`));
@@ -37,7 +40,7 @@ export function ClassroomTrainingLocationListScreen({ locations, selectedLocatio
     if (selectedLocation === null) return undefined;
     const index = locations.indexOf(selectedLocation);
     if (index < 0) return undefined;
-    return scheduleScrollToIndex(scroller.current, index);
+    return scheduleScrollToIndex(list, index);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -45,19 +48,22 @@ export function ClassroomTrainingLocationListScreen({ locations, selectedLocatio
     <CardListPage
       testId="classroom-training-location-screen"
       listTestId="location-list"
-      scrollerRef={scroller}
+      listRef={list}
       appBar={<LeadingIconAppBar title={localize('offlineTraining_session_location_text')} />}
-    >
-      {locations.map((location, index) => (
-        <div key={index} data-index={index}>
+      label={localize('offlineTraining_session_location_text')}
+      count={locations.length}
+      estimatedCardHeight={estimatedLocationCardHeight}
+      renderCard={(index) => {
+        const location = locations[index]!;
+        return (
           <TileTapArea label={location.name} testId="location-card" onTap={() => viewModel.openMap(location)}>
             <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
               <LocationCardContent location={location} />
             </ShadowedCardWidget>
           </TileTapArea>
-        </div>
-      ))}
-    </CardListPage>
+        );
+      }}
+    />
   );
 }
 
