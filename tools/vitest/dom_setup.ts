@@ -6,12 +6,11 @@ afterEach(() => {
 });
 
 // Lists build only the rows that their scroll view shows, and happy-dom lays nothing out: a
-// scrolling element that reports no size of its own is given a phone's screen, with content
-// that overflows it (a test that needs other sizes sets them on its element).
+// scrolling element that reports no size of its own is given a phone's screen (its content still
+// measures nothing; a test that needs other sizes sets them on its element).
 for (const [name, size] of [
   ['clientHeight', 844],
   ['clientWidth', 390],
-  ['scrollHeight', 2 * 844],
 ] as const) {
   const own = Object.getOwnPropertyDescriptor(Element.prototype, name) ?? Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)!;
   Object.defineProperty(HTMLElement.prototype, name, {

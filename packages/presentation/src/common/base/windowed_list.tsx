@@ -1,7 +1,7 @@
 import type { Range, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import { usePageStorage } from '@zelvo/zelvo_ui_library';
-import type { CSSProperties, Key, ReactNode, Ref, RefCallback, RefObject } from 'react';
+import type { CSSProperties, Key, ReactNode, Ref, RefCallback, RefObject, UIEvent } from 'react';
 import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
 /** The element that scrolls the lists inside it; null until it is attached, undefined outside any. */
@@ -19,12 +19,14 @@ export interface ScrollViewProps {
   /** Gets the scrolling element once it is attached. */
   scrollRef?: RefCallback<HTMLDivElement | null> | RefObject<HTMLDivElement | null>;
   onScroll?: (element: HTMLDivElement) => void;
+  onWheel?: (event: UIEvent<HTMLDivElement>) => void;
+  onTouchMove?: (event: UIEvent<HTMLDivElement>) => void;
   /** Where the page keeps the scroll offset, so it survives the view being hidden or built again. */
   pageStorageKey?: string;
 }
 
 /** A vertically scrolling box whose windowed lists follow its scrolling. */
-export function ScrollView({ children, style, testId, scrollRef, onScroll, pageStorageKey }: ScrollViewProps) {
+export function ScrollView({ children, style, testId, scrollRef, onScroll, onWheel, onTouchMove, pageStorageKey }: ScrollViewProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   // The caller's ref is set at once, before its own layout effects run.
   const attach = useCallback(
@@ -41,6 +43,8 @@ export function ScrollView({ children, style, testId, scrollRef, onScroll, pageS
       ref={attach}
       data-testid={testId}
       onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget)}
+      onWheel={onWheel}
+      onTouchMove={onTouchMove}
       style={{ overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
     >
       <ScrollParentContext value={element}>{children}</ScrollParentContext>

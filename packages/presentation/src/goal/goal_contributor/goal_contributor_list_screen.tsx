@@ -1,3 +1,4 @@
+import { ScrollView, WindowedList } from '../../common/base/windowed_list';
 import { SearchBox, SectionHeader, TextWidget } from '@zelvo/zelvo_ui_library';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { useLayoutEffect, useRef } from 'react';
@@ -78,23 +79,24 @@ function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenVi
 
   const lastRow = viewModel.getContributorCount() > viewModel.contributors.length;
   return (
-    <div
-      ref={list}
-      data-testid="contributor-list"
-      onScroll={(event) => onScrolled(event.currentTarget)}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
-    >
+    <ScrollView scrollRef={list} testId="contributor-list" onScroll={onScrolled} style={{ position: 'absolute', inset: 0, overscrollBehaviorY: 'auto' }}>
       <div data-testid="contributor-header">
         <div style={{ backgroundColor: argbToCss(greyStrip) }}>
           <TextWidget text={viewModel.assignName} fontSize={16} fontWeight={700} padding={16} testId="contributor-assign-name" />
         </div>
         <SectionHeader title={localize('kpi_detail_contributor_total_text', { total: String(viewModel.total) })} />
       </div>
-      {viewModel.contributors.map((row, index) => (
-        <div key={index} style={{ borderTop: `1px solid ${dividerColor}` }}>
-          <ContributorRow row={row} />
-        </div>
-      ))}
+      <WindowedList
+        count={viewModel.contributors.length}
+        setSize={viewModel.total}
+        label={localize('kpi_detail_contributor_title')}
+        estimateSize={(index) => contributorRowHeight + (viewModel.contributors[index] instanceof SelfContributeItem ? ownRowBar : 0)}
+        renderRow={(index) => (
+          <div style={{ borderTop: `1px solid ${dividerColor}` }}>
+            <ContributorRow row={viewModel.contributors[index]!} />
+          </div>
+        )}
+      />
       {lastRow && (
         <div data-testid="contributor-loading-row" style={{ borderTop: `1px solid ${dividerColor}`, padding: 8, display: 'flex', justifyContent: 'center' }}>
           {viewModel.isLoadMoreError ? (
@@ -110,16 +112,21 @@ function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenVi
           )}
         </div>
       )}
-    </div>
+    </ScrollView>
   );
 }
+
+/** A contributor's row with its divider: a one-line name over the two value lines. */
+const contributorRowHeight = 97;
+/** The grey bar under the user's own row. */
+const ownRowBar = 8;
 
 function ContributorRow({ row }: { row: ContributorItemBase }) {
   if (!(row instanceof SelfContributeItem)) return <ContributorWidget contributor={row.contributor} />;
   return (
     <div data-testid="self-contribute-row">
       <ContributorWidget contributor={row.contributor} />
-      <div style={{ height: 8, backgroundColor: argbToCss(greyStrip) }} />
+      <div style={{ height: ownRowBar, backgroundColor: argbToCss(greyStrip) }} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { TextWidget, toolbarHeight } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
+import { ScrollParentContext } from '../../common/base/windowed_list';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { LeadingIconButton } from '../../widget/app_bar/leading_icon_app_bar';
 import { GoalMonitoringTextStyle, kpiBackgroundImage } from './goal_monitoring_style';
@@ -30,6 +31,8 @@ export interface CollapsingAppBarScaffoldProps {
 export function CollapsingAppBarScaffold({ title, appBarHeader, body }: CollapsingAppBarScaffoldProps) {
   const context = useContextExtension();
   const [offset, setOffset] = useState(0);
+  // The goal lists in the body are windowed on this scrolling element.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const top = context.safeAreaTopPadding;
   const collapsedHeight = toolbarHeight + top;
   const expandedHeight = Math.max(collapsedHeight, appBarHeader.expandedHeight);
@@ -39,10 +42,12 @@ export function CollapsingAppBarScaffold({ title, appBarHeader, body }: Collapsi
   return (
     <div data-testid="collapsing-app-bar-scaffold" style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', isolation: 'isolate' }}>
       <div
+        ref={setScroller}
         data-testid="collapsing-app-bar-scroll"
         onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
+        <ScrollParentContext value={scroller}>
         {/* One pixel taller than the screen, so the page scrolls even when short. */}
         <div style={{ minHeight: `calc(100% + ${range + 1}px)`, display: 'flex', flexDirection: 'column' }}>
           <div
@@ -96,6 +101,7 @@ export function CollapsingAppBarScaffold({ title, appBarHeader, body }: Collapsi
             {body}
           </div>
         </div>
+        </ScrollParentContext>
       </div>
     </div>
   );

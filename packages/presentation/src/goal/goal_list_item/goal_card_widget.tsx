@@ -1,3 +1,4 @@
+import { WindowedList } from '../../common/base/windowed_list';
 import { GoalProgressDisplayType } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { LabelTag, MultipleValueProgressBar, TextWidget } from '@zelvo/zelvo_ui_library';
@@ -69,5 +70,21 @@ export function GoalCardWidget({ viewModel }: GoalCardWidgetProps) {
       ) : null}
       <MultipleValueProgressBar height={8} strokeWidth={8} maxValue={viewModel.chartMaxValue} values={viewModel.chartItems} margin={{ horizontal: 0, vertical: 4 }} />
     </div>
+  );
+}
+
+/** A goal card's height with a one-line name and its margins, before it is measured. */
+export const estimatedGoalCardHeight = 170;
+
+/** Goal cards one under the other, built only while on screen. */
+export function GoalCardList({ goals, label }: { goals: readonly GoalListItemViewModel[]; label?: string }) {
+  return (
+    <WindowedList
+      count={goals.length}
+      label={label}
+      estimateSize={estimatedGoalCardHeight}
+      rowKey={(index) => `${goals[index]!.goal.id ?? 'none'}-${index}`}
+      renderRow={(index) => <GoalCardWidget viewModel={goals[index]!} />}
+    />
   );
 }

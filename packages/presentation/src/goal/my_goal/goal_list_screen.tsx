@@ -13,7 +13,7 @@ import type { ContextExtension } from '../../extension/use_context_extension';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { CollapsingAppBarHeader, CollapsingAppBarScaffold } from '../goal_list_item/collapsing_app_bar_scaffold';
-import { GoalCardWidget } from '../goal_list_item/goal_card_widget';
+import { GoalCardList } from '../goal_list_item/goal_card_widget';
 import type { GoalListGroupItemViewModel } from '../goal_list_item/goal_list_item_view_model';
 import { activateOnKey, GoalMonitoringBannerWidget, GoalMonitoringNoContentWidget, GoalReachTarget, TeamGoalBannerWidget } from '../goal_list_item/goal_widgets';
 import { useStartOnce } from '../goal_detail/use_start_once';
@@ -137,9 +137,7 @@ export function GoalMonitoringExpandListWidget({ goalGroups, goalReachedTargetTe
               }
             >
               <div style={{ paddingBottom: 8 }}>
-                {group.goals.map((item, position) => (
-                  <GoalCardWidget key={`${item.goal.id ?? 'none'}:${position}`} viewModel={item} />
-                ))}
+                <GoalCardList goals={group.goals} label={group.name} />
               </div>
             </CustomExpansionTile>
           ))}

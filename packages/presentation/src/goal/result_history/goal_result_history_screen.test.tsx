@@ -83,19 +83,25 @@ describe('GoalResultHistoryScreen', () => {
     expect(screen.getAllByTestId('goal-result-history-card')).toHaveLength(1);
   });
 
-  it('asks for the next page at the end of the list, with a loading indicator over it', async () => {
+  it('asks for the next page while the cards do not fill the screen, then at the end of the list, with a loading indicator over it', async () => {
     const fake = showScreen();
-    fake.histories.last.resolve(historyPage(12, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+    fake.histories.last.resolve(historyPage(22, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
     await rendered();
+    // This page has no layout: ten cards do not fill it, so the next page is asked for at once.
+    expect(fake.histories.last.args).toEqual([7, { page: 1 }]);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
     const list = screen.getByTestId('goal-result-history-list');
     Object.defineProperties(list, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } });
+    fake.histories.last.resolve(historyPage(22, [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]));
+    await rendered();
+    expect(fake.histories.calls).toHaveLength(2);
     list.scrollTop = 600;
     fireEvent.scroll(list);
-    expect(fake.histories.calls).toHaveLength(1);
+    expect(fake.histories.calls).toHaveLength(2);
     list.scrollTop = 1200;
     fireEvent.scroll(list);
     await rendered();
-    expect(fake.histories.last.args).toEqual([7, { page: 1 }]);
+    expect(fake.histories.last.args).toEqual([7, { page: 2 }]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });

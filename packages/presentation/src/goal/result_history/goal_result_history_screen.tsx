@@ -1,8 +1,9 @@
+import { ScrollView, useFillTheScreen, WindowedList } from '../../common/base/windowed_list';
 import { NumberFormatter } from '@zelvo/common';
 import type { GoalResultHistory } from '@zelvo/domain';
 import { TextWidget } from '@zelvo/zelvo_ui_library';
 import type { Observable } from 'rxjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ViewModelState } from '../../common/base/view_model_state';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { NoContentWidget } from '../../common/error/no_content_widget';
@@ -68,24 +69,32 @@ function Content({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreen
   );
 }
 
+/** A result card with its margins: the status line and the two value columns. */
+const estimatedResultCardHeight = 150;
+
 function GoalResultHistoryList({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreenViewModel; goalTarget: number | null }) {
+  const localize = useLocalize();
   const histories = useReplayableValue(viewModel.goalResultHistorySubject) ?? noHistories;
-  const list = useRef<HTMLDivElement>(null);
-  const onScroll = () => {
-    const element = list.current;
-    if (element === null) return;
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  useFillTheScreen(list, viewModel.canLoadMore, () => viewModel.loadMoreGoalResultHistories(), histories);
+  const onScroll = (element: HTMLElement) => {
     const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
     const pixels = element.scrollTop;
     // At the end but not bounced past it.
     if (Math.ceil(pixels) >= maxExtent && pixels <= maxExtent && viewModel.canLoadMore) void viewModel.loadMoreGoalResultHistories();
   };
   return (
-    <div ref={list} data-testid="goal-result-history-list" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+    <ScrollView scrollRef={setList} testId="goal-result-history-list" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overscrollBehaviorY: 'auto' }}>
       <Title viewModel={viewModel} goalTarget={goalTarget} />
-      {histories.map((history, index) => (
-        <GoalResultHistoryCardWidget key={`${history.id ?? 'none'}-${index}`} history={history} />
-      ))}
-    </div>
+      <WindowedList
+        count={histories.length}
+        setSize={viewModel.total}
+        label={localize('goal_result_history_title')}
+        estimateSize={estimatedResultCardHeight}
+        rowKey={(index) => `${histories[index]!.id ?? 'none'}-${index}`}
+        renderRow={(index) => <GoalResultHistoryCardWidget history={histories[index]!} />}
+      />
+    </ScrollView>
   );
 }
 

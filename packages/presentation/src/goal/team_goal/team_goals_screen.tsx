@@ -12,7 +12,7 @@ import { useContextExtension } from '../../extension/use_context_extension';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { UserAvatarWithNameItem } from '../../widget/avatar/user_avatar_with_name_item';
 import { CollapsingAppBarHeader, CollapsingAppBarScaffold } from '../goal_list_item/collapsing_app_bar_scaffold';
-import { GoalCardWidget } from '../goal_list_item/goal_card_widget';
+import { GoalCardList } from '../goal_list_item/goal_card_widget';
 import type { GoalListItemViewModel } from '../goal_list_item/goal_list_item_view_model';
 import { GoalMonitoringTextStyle } from '../goal_list_item/goal_monitoring_style';
 import { GoalMonitoringNoContentWidget, GoalReachTarget } from '../goal_list_item/goal_widgets';
@@ -106,9 +106,7 @@ export function TeamGoalsWidget({ title, goals }: TeamGoalsWidgetProps) {
       <div style={{ backgroundColor: argbToCss(groupTitleBackground) }}>
         <TextWidget text={title} fontWeight={700} padding={{ horizontal: 16, vertical: 8 }} testId="team-goals-group-title" />
       </div>
-      {goals.map((item, index) => (
-        <GoalCardWidget key={`${item.goal.id ?? 'none'}-${index}`} viewModel={item} />
-      ))}
+      <GoalCardList goals={goals} label={title} />
     </section>
   );
 }

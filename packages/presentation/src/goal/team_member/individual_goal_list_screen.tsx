@@ -1,3 +1,4 @@
+import { ScrollView } from '../../common/base/windowed_list';
 import type { User } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { TextWidget, toolbarHeight } from '@zelvo/zelvo_ui_library';
@@ -12,7 +13,7 @@ import { useContextExtension } from '../../extension/use_context_extension';
 import { UserExtension } from '../../extension/user_extension';
 import { LeadingIconButton } from '../../widget/app_bar/leading_icon_app_bar';
 import { NetworkCircleAvatar } from '../../widget/avatar/network_circle_avatar';
-import { GoalCardWidget } from '../goal_list_item/goal_card_widget';
+import { GoalCardList } from '../goal_list_item/goal_card_widget';
 import { GoalListItemViewModel } from '../goal_list_item/goal_list_item_view_model';
 import { GoalMonitoringTextStyle, kpiBackgroundImage } from '../goal_list_item/goal_monitoring_style';
 import { GoalMonitoringNoContentWidget } from '../goal_list_item/goal_widgets';
@@ -46,19 +47,14 @@ export function IndividualGoalListScreen({ user }: IndividualGoalListScreenProps
   else if (items.length > 0) {
     content = (
       <div data-testid="individual-goal-list" style={{ padding: '8px 0' }}>
-        {items.map((item, index) => (
-          <GoalCardWidget key={`${item.goal.id ?? 'none'}-${index}`} viewModel={item} />
-        ))}
+        <GoalCardList goals={items} label={localize('individual_kpi_header_text')} />
       </div>
     );
   } else content = <GoalMonitoringNoContentWidget />;
 
   const top = context.safeAreaTopPadding;
   return (
-    <div
-      data-testid="individual-goal-list-screen"
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', backgroundColor: '#ffffff', display: 'flex', flexDirection: 'column' }}
-    >
+    <ScrollView testId="individual-goal-list-screen" style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', display: 'flex', flexDirection: 'column', overscrollBehaviorY: 'auto' }}>
       <div
         data-testid="individual-goal-header"
         style={{
@@ -92,6 +88,6 @@ export function IndividualGoalListScreen({ user }: IndividualGoalListScreenProps
         </div>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: context.safeAreaPadding.bottom }}>{content}</div>
-    </div>
+    </ScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import { ScrollView, WindowedList } from '../../common/base/windowed_list';
 import type { GoalSubordinate } from '@zelvo/domain';
 import { SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { UIEvent } from 'react';
@@ -53,13 +54,7 @@ export function TeamGoalListScreen() {
   } else if (viewModel.subordinates.length > 0) {
     const hasLoadingRow = viewModel.getSubordinatesCount() > viewModel.subordinates.length;
     content = (
-      <div
-        data-testid="team-member-list"
-        onScroll={(event) => onScrolled(event.currentTarget)}
-        onWheel={onDragged}
-        onTouchMove={onDragged}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
-      >
+      <ScrollView testId="team-member-list" onScroll={onScrolled} onWheel={onDragged} onTouchMove={onDragged} style={{ position: 'absolute', inset: 0, overscrollBehaviorY: 'auto' }}>
         <TextWidget
           text={localize('team_individual_kpi_total_text', { TOTAL: String(viewModel.total) })}
           fontWeight={700}
@@ -67,17 +62,24 @@ export function TeamGoalListScreen() {
           padding={16}
           testId="team-member-total"
         />
-        {viewModel.subordinates.map((member, index) => (
-          <div key={`${member.user?.id ?? 'none'}-${index}`} style={{ borderTop: `1px solid ${dividerColor}` }}>
-            <TeamMemberRow member={member} />
-          </div>
-        ))}
+        <WindowedList
+          count={viewModel.subordinates.length}
+          setSize={viewModel.total}
+          label={localize('team_individual_kpi_header_text')}
+          estimateSize={teamMemberRowHeight}
+          rowKey={(index) => `${viewModel.subordinates[index]!.user?.id ?? 'none'}-${index}`}
+          renderRow={(index) => (
+            <div style={{ borderTop: `1px solid ${dividerColor}` }}>
+              <TeamMemberRow member={viewModel.subordinates[index]!} />
+            </div>
+          )}
+        />
         {hasLoadingRow ? (
           <div data-testid="team-member-loading-row" style={{ borderTop: `1px solid ${dividerColor}`, padding: 8, display: 'flex', justifyContent: 'center' }}>
             <Loading />
           </div>
         ) : null}
-      </div>
+      </ScrollView>
     );
   } else {
     content = <GoalMonitoringNoContentWidget image={<AssetImage src={goalEmptyImage} height={64} />} text={localize('kpi_contributor_search_noData_text')} />;
@@ -103,6 +105,9 @@ export function TeamGoalListScreen() {
     </div>
   );
 }
+
+/** A member's row with its divider: the avatar or the figure, whichever is taller, in 12 of padding. */
+const teamMemberRowHeight = 81;
 
 /** One member: avatar, name, last update, and the number of goals at the right. */
 function TeamMemberRow({ member }: { member: GoalSubordinate }) {
