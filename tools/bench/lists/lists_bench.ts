@@ -90,8 +90,8 @@ function moduleFrame(page: Page, origin: string): Frame {
  * page, then reads the figures. Kept as text: the page runs it as written, without the build's
  * helpers.
  */
-const probeSource = `(selector) => {
-  const visible = (el) => (el.checkVisibility ? el.checkVisibility() : true);
+const probeSource = `(selector, full) => {
+  const visible = (el) => (el.checkVisibility ? el.checkVisibility({ visibilityProperty: true }) : true);
   let scroller = document.querySelector('[data-bench-scroller]');
   if (scroller === null || !scroller.isConnected || !visible(scroller)) {
     scroller?.removeAttribute('data-bench-scroller');
@@ -103,9 +103,10 @@ const probeSource = `(selector) => {
     }
     scroller?.setAttribute('data-bench-scroller', '');
   }
-  const marked = [...document.querySelectorAll('[data-row-count]')].filter(visible);
+  // Counting the rows is work of its own: only when asked, so that it adds no frames to the scrolling.
+  const marked = full ? [...document.querySelectorAll('[data-row-count]')].filter(visible) : [];
   const counted = marked.reduce((sum, el) => sum + Number(el.dataset.rowCount || 0), 0);
-  const mounted = [...document.querySelectorAll(selector)].filter(visible).length;
+  const mounted = full ? [...document.querySelectorAll(selector)].filter(visible).length : 0;
   return {
     atEnd: scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
     scrollTop: scroller ? scroller.scrollTop : 0,
@@ -121,7 +122,7 @@ interface Probe {
   rowsLoaded: number;
 }
 
-const probe = (frame: Frame, selector: string) => frame.evaluate(`(${probeSource})(${JSON.stringify(selector)})`) as Promise<Probe>;
+const probe = (frame: Frame, selector: string, full = false) => frame.evaluate(`(${probeSource})(${JSON.stringify(selector)}, ${full})`) as Promise<Probe>;
 
 async function measure(page: Page, origin: string, hostUrl: string, list: ListCase, count: number): Promise<Figures> {
   const lastRow = `${list.lastRow} ${String(count).padStart(4, '0')}`;
@@ -139,12 +140,17 @@ async function measure(page: Page, origin: string, hostUrl: string, list: ListCa
   await frame.locator(list.rowSelector).first().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(500);
 
+  // A frame over 50 ms: more than 50 ms between two frames of the module's document.
   await frame.evaluate(`(() => {
     const seen = [];
     window.__benchFrames = seen;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) if (entry.duration > ${longFrameMs}) seen.push(entry.duration);
-    }).observe({ type: 'long-animation-frame', buffered: false });
+    let last = null;
+    const tick = (time) => {
+      if (last !== null && time - last > ${longFrameMs}) seen.push(time - last);
+      last = time;
+      if (!window.__benchStop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
   })()`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
   // The middle of the phone's lower half: over the list, below any header.
@@ -170,16 +176,17 @@ async function measure(page: Page, origin: string, hostUrl: string, list: ListCa
     }
     if (state.atEnd) {
       reached = (await frame.getByText(lastRow, { exact: true }).count()) > 0;
-      if (reached && state.rowsLoaded >= count) break;
+      if (reached && (await probe(frame, list.rowSelector, true)).rowsLoaded >= count) break;
     }
     // At the end for a while without another page: the list is as long as it gets.
     if (Date.now() - stillSince > 8_000) break;
   }
   const seconds = (Date.now() - started) / 1000;
+  await frame.evaluate('window.__benchStop = true');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.waitForTimeout(300);
   const frames = (await frame.evaluate('window.__benchFrames')) as number[];
-  const final = await probe(frame, list.rowSelector);
+  const final = await probe(frame, list.rowSelector, true);
   await cdp.detach();
   return {
     elements: Math.max(elements, final.elements),
@@ -205,7 +212,7 @@ async function main(): Promise<void> {
     const picture = path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png');
     await context.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ path: picture, headers: { 'cache-control': 'no-store' } }));
     const page = await context.newPage();
-    console.log(`${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step; frames over ${longFrameMs} ms are long animation frames`);
+    console.log(`${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step; a frame over ${longFrameMs} ms is a gap of more than ${longFrameMs} ms between two frames of the module`);
     console.log(`list                 | elements at ${baselineRows} rows | elements | rows loaded | last row reached | frames > 50 ms (per 1,000 rows) | worst frame | scrolled`);
     for (const list of cases) {
       if (only !== null && !only.includes(list.name)) continue;
