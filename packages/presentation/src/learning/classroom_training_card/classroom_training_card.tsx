@@ -15,6 +15,11 @@ export interface ClassroomTrainingCardProps {
   statusTag?: ReactNode;
 }
 
+/** The picture of a training without one, or whose picture cannot be loaded. */
+function ClassroomBanner() {
+  return <AssetImage src={classroomBannerImage} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />;
+}
+
 /** A training's picture (with an optional tag), its name and its date line. */
 export function ClassroomTrainingCard({ name, imageUrl, dateText, statusTag }: ClassroomTrainingCardProps) {
   const context = useContextExtension();
@@ -22,9 +27,9 @@ export function ClassroomTrainingCard({ name, imageUrl, dateText, statusTag }: C
     <ShadowedCardWidget testId="classroom-training-card">
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1.5' }}>
         {imageUrl !== null && imageUrl !== '' ? (
-          <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" />
+          <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" fallback={<ClassroomBanner />} />
         ) : (
-          <AssetImage src={classroomBannerImage} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <ClassroomBanner />
         )}
         {statusTag ? <div style={{ position: 'absolute', left: 8, bottom: 8, maxWidth: 'calc(100% - 16px)' }}>{statusTag}</div> : null}
       </div>

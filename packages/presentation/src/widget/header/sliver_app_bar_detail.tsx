@@ -74,14 +74,13 @@ export function SliverAppBarDetail({ title, imageUrl, statusTag, dateTimeText, s
             }}
           >
             {imageUrl ? (
-              <>
-                <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                  <Loading color={context.primaryColor} />
-                </div>
-                <div style={{ position: 'absolute', inset: 0 }}>
-                  <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" />
-                </div>
-              </>
+              <FadeInImage
+                image={imageUrl}
+                placeholder={ZelvoImages.transparentImageDataUrl}
+                fit="cover"
+                loadingIndicator={<Loading color={context.primaryColor} />}
+                fallback={<img src={placeholderImage} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />}
+              />
             ) : (
               <img src={placeholderImage} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
             )}

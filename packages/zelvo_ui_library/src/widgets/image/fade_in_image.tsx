@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CssCurves } from '../core/curves';
 
@@ -11,14 +11,32 @@ export interface FadeInImageProps {
   fadeInDuration?: number;
   fadeOutDuration?: number;
   alt?: string;
+  /** Shown instead of the placeholder when the picture fails to load: a failed picture looks like an absent one. */
+  fallback?: ReactNode;
+  /** Shown over the placeholder only while the picture loads. */
+  loadingIndicator?: ReactNode;
 }
 
 /**
  * A network picture that fades in over its placeholder once loaded (700 ms), the placeholder
- * fading out (300 ms); a picture that fails to load leaves the placeholder. Fills its parent.
+ * fading out (300 ms); a picture that fails to load leaves the placeholder, or the fallback when
+ * one is given. Fills its parent. The picture is fetched only when it comes near the screen and
+ * decoded off the main thread.
  */
-export function FadeInImage({ image, placeholder, fit = 'cover', fadeInDuration = 700, fadeOutDuration = 300, alt = '' }: FadeInImageProps) {
-  return <FadeInImageOf key={image ?? ''} image={image} placeholder={placeholder} fit={fit} fadeIn={fadeInDuration} fadeOut={fadeOutDuration} alt={alt} />;
+export function FadeInImage({ image, placeholder, fit = 'cover', fadeInDuration = 700, fadeOutDuration = 300, alt = '', fallback, loadingIndicator }: FadeInImageProps) {
+  return (
+    <FadeInImageOf
+      key={image ?? ''}
+      image={image}
+      placeholder={placeholder}
+      fit={fit}
+      fadeIn={fadeInDuration}
+      fadeOut={fadeOutDuration}
+      alt={alt}
+      fallback={fallback}
+      loadingIndicator={loadingIndicator}
+    />
+  );
 }
 
 function FadeInImageOf({
@@ -28,6 +46,8 @@ function FadeInImageOf({
   fadeIn,
   fadeOut,
   alt,
+  fallback,
+  loadingIndicator,
 }: {
   image: string | null | undefined;
   placeholder: string;
@@ -35,6 +55,8 @@ function FadeInImageOf({
   fadeIn: number;
   fadeOut: number;
   alt: string;
+  fallback: ReactNode;
+  loadingIndicator: ReactNode;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const ref = useRef<HTMLImageElement>(null);
@@ -46,6 +68,13 @@ function FadeInImageOf({
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
   const hasImage = image !== null && image !== undefined && image !== '';
   const loaded = hasImage && state === 'loaded';
+  if (hasImage && state === 'failed' && fallback !== undefined) {
+    return (
+      <div data-testid="fade-in-image" data-state="failed" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+        {fallback}
+      </div>
+    );
+  }
   return (
     <div data-testid="fade-in-image" data-state={hasImage ? state : 'placeholder'} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <img
@@ -53,14 +82,19 @@ function FadeInImageOf({
         alt=""
         aria-hidden="true"
         data-role="placeholder"
+        decoding="async"
         style={{ ...fill, opacity: loaded ? 0 : 1, transition: `opacity ${fadeOut}ms ${CssCurves.easeOut}` }}
       />
+      {hasImage && state === 'loading' && loadingIndicator !== undefined ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingIndicator}</div>
+      ) : null}
       {hasImage && state !== 'failed' ? (
         <img
           ref={ref}
           src={image}
           alt={alt}
           decoding="async"
+          loading="lazy"
           data-role="image"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

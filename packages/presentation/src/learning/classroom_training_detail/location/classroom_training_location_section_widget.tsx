@@ -1,4 +1,5 @@
 import type { ClassroomTrainingLocation } from '@zelvo/domain';
+import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { FadeInImage, ZelvoImages } from '@zelvo/zelvo_ui_library';
 import { useLocalize } from '../../../common/localization/use_app_localization';
 import { AssetImage } from '../../../common/primitives/asset_image';
@@ -69,14 +70,12 @@ export function ClassroomTrainingLocationItemWidget({ viewModel }: { viewModel: 
     >
       {imageUrl !== '' ? (
         <ShadowedCardWidget height={locationPictureHeight}>
-          <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" />
+          <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" fallback={<LocationPlaceholder />} />
           {seeMoreCount === null ? null : <SeeMoreOverlay count={seeMoreCount} />}
         </ShadowedCardWidget>
       ) : (
         <ShadowedCardWidget height={locationPictureHeight} backgroundColor={locationPlaceholderBackground}>
-          <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <AssetImage src={locationPlaceholderImage} width={24} height={38} />
-          </div>
+          <LocationPlaceholder />
           {seeMoreCount === null ? null : <SeeMoreOverlay count={seeMoreCount} />}
         </ShadowedCardWidget>
       )}
@@ -86,5 +85,17 @@ export function ClassroomTrainingLocationItemWidget({ viewModel }: { viewModel: 
         </PlainText>
       </div>
     </TileTapArea>
+  );
+}
+
+/** The navy tile of a location without a picture, or whose picture cannot be loaded. */
+function LocationPlaceholder() {
+  return (
+    <div
+      data-testid="location-placeholder"
+      style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: argbToCss(locationPlaceholderBackground) }}
+    >
+      <AssetImage src={locationPlaceholderImage} width={24} height={38} />
+    </div>
   );
 }
