@@ -1,0 +1,84 @@
+import path from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bulkUserId, fillBulkData } from '@zelvo/dev_backend';
+import { repoRoot } from '../dev/host/src/server/dev_servers';
+import type { ModuleSession } from './support/module_session';
+import { openModuleSession } from './support/module_session';
+
+/** Pages of 20: five pages and the empty one that ends the list. */
+const rows = 100;
+const picture = path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png');
+// The bulk pictures live on the internet; the test answers them with a local one.
+const localPictures = (page: Page) => page.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ path: picture }));
+
+let phone: ModuleSession;
+let tall: ModuleSession;
+
+beforeAll(async () => {
+  [phone, tall] = await Promise.all([
+    openModuleSession({ startRoute: 'JOURNEY' }, localPictures, { viewport: { width: 390, height: 844 } }),
+    openModuleSession({ startRoute: 'JOURNEY' }, localPictures, { viewport: { width: 600, height: 4200 } }),
+  ]);
+  fillBulkData(phone.servers.backend.state, rows);
+});
+
+afterAll(async () => {
+  await Promise.all([phone?.close(), tall?.close()]);
+});
+
+async function journeyPages(session: ModuleSession): Promise<number[]> {
+  const all = (await (await fetch(`${session.servers.backend.url}/__control/requests`)).json()) as { path: string; query: [string, string][] }[];
+  return all.filter((r) => r.path === '/api/me/journey-applications').map((r) => Number(new URLSearchParams(r.query).get('page')));
+}
+
+const activeList = (frame: Frame) => frame.locator('[data-testid=journey-application-list][data-status=INCOMPLETE]');
+
+describe('long lists', () => {
+  it('scroll to their end through every page, building only the rows near the screen, each with its position', async () => {
+    const frame = await phone.start('JOURNEY', 'journey-applications-screen');
+    const list = activeList(frame);
+    await list.getByTestId('journey-card').first().waitFor({ timeout: 10_000 });
+    const scroller = list.getByTestId('pull-to-refresh').locator(':scope > div').nth(1);
+    const last = `Bulk journey ${String(rows).padStart(4, '0')}`;
+    for (let i = 0; i < 60 && (await frame.getByText(last, { exact: true }).count()) === 0; i++) {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      await phone.page.waitForTimeout(150);
+    }
+    await expect.poll(() => frame.getByText(last, { exact: true }).count(), { timeout: 10_000 }).toBe(1);
+    // Page 5 came back empty: the list has ended and says how long it is.
+    await expect.poll(() => journeyPages(phone), { timeout: 10_000 }).toEqual([0, 1, 2, 3, 4, 5]);
+    const lastRow = list.locator('[role=listitem]').last();
+    expect(await lastRow.getAttribute('aria-posinset')).toBe(String(rows));
+    expect(await lastRow.getAttribute('aria-setsize')).toBe(String(rows));
+    expect(await list.getByRole('list').getAttribute('data-row-count')).toBe(String(rows));
+    const built = await list.getByTestId('journey-card').count();
+    expect(built).toBeGreaterThan(3);
+    expect(built).toBeLessThan(30);
+    await phone.shot('long_list_journeys_end');
+    expect(phone.pageErrors).toEqual([]);
+  });
+
+  it('on a tall screen load the next page until the rows fill it, and their empty view can be pulled to refresh', async () => {
+    const state = tall.servers.backend.state;
+    state.data<{ applications: Record<string, unknown[]> }>('journeys').applications[String(bulkUserId)] = [];
+    const frame = await tall.start('JOURNEY', 'journey-applications-screen');
+    await expect.poll(() => frame.getByText('No data').count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    // A tablet standing upright: the stand-in host's phone frame made 4,000 high.
+    await tall.page.addStyleTag({ content: '.phone { height: 4000px !important; }' });
+    // The sample user has only a few journeys: now the backend has many.
+    fillBulkData(state, rows);
+    const list = activeList(frame);
+    const box = (await list.boundingBox())!;
+    await tall.page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await tall.page.mouse.down();
+    for (let y = 40; y <= 400; y += 40) await tall.page.mouse.move(box.x + box.width / 2, box.y + y);
+    await tall.page.mouse.up();
+    // 20 cards of 159 fill 3,180 of the 4,000: the second page follows without any scrolling.
+    await expect.poll(() => list.getByTestId('journey-card').count(), { timeout: 10_000 }).toBeGreaterThan(20);
+    await expect.poll(async () => (await journeyPages(tall)).slice(-2), { timeout: 10_000 }).toEqual([0, 1]);
+    await tall.page.waitForTimeout(500);
+    expect((await journeyPages(tall)).slice(-2)).toEqual([0, 1]);
+    expect(tall.pageErrors).toEqual([]);
+  });
+});
