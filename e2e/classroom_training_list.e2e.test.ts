@@ -85,12 +85,14 @@ describe('classroom-training lists', () => {
 
   it('page the published trainings, search them, and show no data for a search without a match', async () => {
     const frame = await start('EXPLORE_CLASSROOM_TRAINING', 'explore-classroom-training-screen');
-    await expect.poll(() => frame.getByTestId('pagination-row').count(), { timeout: 10_000 }).toBe(20);
+    // Trainings loaded: only the rows near the screen are built.
+    const list = frame.locator('[data-testid=explore-classroom-training-screen] [role=list]');
+    const loaded = async () => Number(await list.getAttribute('data-row-count'));
+    await expect.poll(loaded, { timeout: 10_000 }).toBe(20);
     await page.waitForTimeout(700);
     await shot('explore_classroom_training');
-    const list = frame.locator('[data-testid=explore-classroom-training-screen] [data-testid=pagination-row]').last();
-    await list.scrollIntoViewIfNeeded();
-    await expect.poll(() => frame.getByTestId('pagination-row').count(), { timeout: 10_000 }).toBe(24);
+    await frame.locator('[data-testid=explore-classroom-training-screen] [data-testid=pull-to-refresh] > div').nth(1).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect.poll(loaded, { timeout: 10_000 }).toBe(24);
 
     const search = frame.locator('[data-testid=explore-classroom-training-screen] input');
     await search.fill('forklift');
@@ -98,9 +100,10 @@ describe('classroom-training lists', () => {
     await search.fill('no such training');
     await expect.poll(() => frame.getByText('No data').count(), { timeout: 10_000 }).toBe(1);
     await search.fill('');
-    await expect.poll(() => frame.getByTestId('pagination-row').count(), { timeout: 10_000 }).toBe(20);
+    await expect.poll(loaded, { timeout: 10_000 }).toBe(20);
     const asked = (await requests('/api/offlineTrainings')).filter((r) => r.path === '/api/offlineTrainings');
-    expect(asked.map((r) => new URLSearchParams(r.query).get('searchTerm'))).toEqual([null, null, 'forklift', 'no such training', null]);
+    // One match does not fill the screen: the next page of the search is asked for too.
+    expect(asked.map((r) => new URLSearchParams(r.query).get('searchTerm'))).toEqual([null, null, 'forklift', 'forklift', 'no such training', null]);
     expect(asked.every((r) => new URLSearchParams(r.query).get('status') === 'PUBLISHED' && new URLSearchParams(r.query).get('size') === '20')).toBe(true);
     expect(pageErrors).toEqual([]);
   });

@@ -101,7 +101,8 @@ describe('goal contributors and result history in the browser', () => {
       .poll(
         async () => {
           await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-          return frame.getByTestId('contributor-row').count();
+          // Rows loaded: only those near the screen are built.
+          return Number(await list.getByRole('list').getAttribute('data-row-count'));
         },
         { timeout: 15_000 },
       )
@@ -111,10 +112,11 @@ describe('goal contributors and result history in the browser', () => {
     // A search leaves the own row out and shows only matching names.
     const other = users.find((u) => u.id === goal.contributors[1]!.userId)!;
     await frame.getByRole('textbox').fill(other.lastName);
-    await expect.poll(() => frame.getByTestId('self-contribute-row').count(), { timeout: 5_000 }).toBe(0);
+    const loadedRows = async () => Number(await list.getByRole('list').getAttribute('data-row-count', { timeout: 500 }).catch(() => 'NaN'));
     // While the search loads the list may be empty: wait for the searched name itself.
-    const matches = (texts: string[]) => texts.length < goal.contributors.length && texts.some((text) => text.startsWith(`${other.firstName} ${other.lastName}`));
-    await expect.poll(async () => matches(await rowTexts(frame)), { timeout: 5_000 }).toBe(true);
+    await expect.poll(loadedRows, { timeout: 5_000 }).toBeLessThan(goal.contributors.length);
+    await expect.poll(async () => (await rowTexts(frame)).some((text) => text.startsWith(`${other.firstName} ${other.lastName}`)), { timeout: 5_000 }).toBe(true);
+    expect(await frame.getByTestId('self-contribute-row').count()).toBe(0);
     const found = await rowTexts(frame);
     // The backend matches first, last and display names; each row shows the first two.
     expect(found.every((text) => text.toLowerCase().includes(other.lastName.toLowerCase()))).toBe(true);
@@ -145,7 +147,9 @@ describe('goal contributors and result history in the browser', () => {
 
     const list = frame.getByTestId('goal-result-history-list');
     await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect.poll(() => frame.getByTestId('goal-result-history-card').count(), { timeout: 10_000 }).toBe(Math.min(all, 20));
+    await expect
+      .poll(async () => Number(await list.getByRole('list').getAttribute('data-row-count')), { timeout: 10_000 })
+      .toBe(Math.min(all, 20));
     const dates = await frame.getByTestId('goal-result-date').allTextContents();
     const times = dates.map((text) => Date.parse(text.replace(/\s+/g, ' ')));
     expect(times.every((time, index) => index === 0 || time <= times[index - 1]!)).toBe(true);

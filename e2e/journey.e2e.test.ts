@@ -34,14 +34,17 @@ describe('journeys', () => {
     await expect.poll(() => frame.locator('[data-journey-id="501"] [data-testid=fade-in-image]').getAttribute('data-state')).toBe('loaded');
     expect(await frame.locator('[data-journey-id="504"] [data-testid=fade-in-image]').getAttribute('data-state')).toBe('placeholder');
     expect(await frame.locator('[data-journey-id="504"] [data-testid=journey-card-duration]').textContent()).toBe('--');
-    expect((await listRequests()).map((r) => new URLSearchParams(r.query).get('completeStatus'))).toEqual(['INCOMPLETE']);
+    // Four cards do not fill the screen: the next page is asked for, and its emptiness ends the list.
+    await expect
+      .poll(async () => (await listRequests()).map((r) => [new URLSearchParams(r.query).get('completeStatus'), new URLSearchParams(r.query).get('page')]))
+      .toEqual([['INCOMPLETE', '0'], ['INCOMPLETE', '1']]);
     await shot('journey_list');
 
     await frame.getByRole('tab').nth(1).click();
     await expect.poll(() => cardIds(frame, 'COMPLETED'), { timeout: 10_000 }).toEqual(['507', '506', '505']);
     await frame.getByRole('tab').nth(0).click();
     expect(await cardIds(frame, 'INCOMPLETE')).toEqual(['502', '503', '501', '504']);
-    expect((await listRequests()).map((r) => new URLSearchParams(r.query).get('completeStatus'))).toEqual(['INCOMPLETE', 'COMPLETED']);
+    expect((await listRequests()).map((r) => new URLSearchParams(r.query).get('completeStatus'))).toEqual(['INCOMPLETE', 'INCOMPLETE', 'COMPLETED', 'COMPLETED']);
   });
 
   it('opens a journey with its milestones, reloads it when the course of a milestone is closed, and reloads both tabs on the way back', async () => {
@@ -72,7 +75,14 @@ describe('journeys', () => {
     const before = (await listRequests()).length;
     await frame.getByTestId('journey-detail-bar').getByRole('button').click();
     await frame.getByTestId('journey-applications-screen').waitFor();
-    await expect.poll(async () => (await listRequests()).length - before, { timeout: 10_000 }).toBe(2);
+    // Each tab starts again from its first page.
+    const firstPages = async () =>
+      (await listRequests())
+        .slice(before)
+        .filter((r) => new URLSearchParams(r.query).get('page') === '0')
+        .map((r) => new URLSearchParams(r.query).get('completeStatus'))
+        .sort();
+    await expect.poll(firstPages, { timeout: 10_000 }).toEqual(['COMPLETED', 'INCOMPLETE']);
     expect(session.pageErrors).toEqual([]);
   });
 

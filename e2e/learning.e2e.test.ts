@@ -46,12 +46,14 @@ describe('online learning', () => {
 
     await frame.getByTestId('learning-entrance-row').getByRole('button').first().click();
     await frame.getByTestId('course-grid').waitFor({ timeout: 10_000 });
-    expect(await frame.getByTestId('course-grid').getByTestId('course-card').count()).toBe(20);
+    // Courses loaded: only the cards near the screen are built.
+    const loaded = async () => Number(await frame.getByTestId('course-grid').getAttribute('data-row-count'));
+    expect(await loaded()).toBe(20);
     await shot('course_list');
     // To the end of the grid: the second page comes, the third (empty) ends the paging.
     const scrollToEnd = () => frame.getByTestId('course-grid-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await scrollToEnd();
-    await expect.poll(() => frame.getByTestId('course-grid').getByTestId('course-card').count(), { timeout: 10_000 }).toBe(27);
+    await expect.poll(loaded, { timeout: 10_000 }).toBe(27);
     await scrollToEnd();
     await expect.poll(async () => (await courseRequests()).map((q) => q['page']), { timeout: 10_000 }).toEqual(['0', '0', '1', '2']);
     await scrollToEnd();
