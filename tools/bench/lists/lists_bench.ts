@@ -33,6 +33,10 @@ interface ListCase {
 const seeAll = (section: string) => async (frame: Frame) => {
   await frame.locator(`[data-testid=section-${section}] button`, { hasText: 'See all' }).first().click({ timeout: 30_000 });
 };
+const tap = (testId: string) => async (frame: Frame) => {
+  await frame.getByTestId(testId).first().click({ timeout: 30_000 });
+};
+const goalDetail = `KPI_DETAIL?KPI_ID=${bulkGoalId}&KPI_NAME=Bulk`;
 const detail = `CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=${bulkTrainingId}&CLASSROOM_TRAINING_CLASS_NAME=Bulk`;
 
 const cases: ListCase[] = [
@@ -53,11 +57,12 @@ const cases: ListCase[] = [
   { name: 'my goals', route: 'KPI_LIST', screen: 'goal-list-screen', lastRow: 'Bulk goal', rowSelector: '[data-testid=goal-card]' },
   { name: 'team goals', route: 'KPI_TEAM_GOAL', screen: 'collapsing-app-bar-scaffold', lastRow: 'Bulk team goal', rowSelector: '[data-testid=goal-card]' },
   { name: 'team members', route: 'KPI_TEAM_LIST', screen: 'team-goal-list-screen', lastRow: 'Bulk member', rowSelector: '[data-testid=team-member-row]' },
-  { name: 'contributors', route: `KPI_CONTRIBUTOR_LIST?KPI_ID=${bulkGoalId}`, screen: 'goal-contributor-list-screen', lastRow: 'Bulk member', rowSelector: '[data-testid=contributor-row]' },
+  { name: 'contributors', route: goalDetail, screen: 'goal-status-name', open: tap('goal-contributors-see-all'), lastRow: 'Bulk member', rowSelector: '[data-testid=contributor-row]' },
   {
     name: 'result history',
-    route: `KPI_RESULT_HISTORY?KPI_ID=${bulkGoalId}&KPI_TARGET=1200`,
-    screen: 'goal-result-history-screen',
+    route: goalDetail,
+    screen: 'goal-status-name',
+    open: tap('goal-result-history-button'),
     lastRow: 'Bulk result',
     rowSelector: '[data-testid=goal-result-history-card]',
   },

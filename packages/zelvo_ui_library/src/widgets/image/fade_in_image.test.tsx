@@ -5,9 +5,8 @@ import { FadeInImage } from './fade_in_image';
 const picture = () => document.querySelector<HTMLImageElement>('img[data-role=image]')!;
 
 describe('FadeInImage', () => {
-  it('fetches lazily, decodes off the main thread and shows the loading indicator only while the picture loads', () => {
+  it('decodes off the main thread and shows the loading indicator only while the picture loads', () => {
     render(<FadeInImage image="https://pictures.test/a.jpg" placeholder="placeholder.png" loadingIndicator={<span>spinner</span>} />);
-    expect(picture().getAttribute('loading')).toBe('lazy');
     expect(picture().getAttribute('decoding')).toBe('async');
     expect(screen.getByText('spinner')).toBeTruthy();
     fireEvent.load(picture());

@@ -20,8 +20,8 @@ export interface FadeInImageProps {
 /**
  * A network picture that fades in over its placeholder once loaded (700 ms), the placeholder
  * fading out (300 ms); a picture that fails to load leaves the placeholder, or the fallback when
- * one is given. Fills its parent. The picture is fetched only when it comes near the screen and
- * decoded off the main thread.
+ * one is given. Fills its parent. The picture is decoded off the main thread; in a windowed list
+ * it is fetched only once its row comes near the screen.
  */
 export function FadeInImage({ image, placeholder, fit = 'cover', fadeInDuration = 700, fadeOutDuration = 300, alt = '', fallback, loadingIndicator }: FadeInImageProps) {
   return (
@@ -94,7 +94,6 @@ function FadeInImageOf({
           src={image}
           alt={alt}
           decoding="async"
-          loading="lazy"
           data-role="image"
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
