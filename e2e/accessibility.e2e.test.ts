@@ -1,5 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describeAxeProblems, seriousAxeProblems, smallHitAreas } from './support/axe';
 import type { ModuleSession } from './support/module_session';
 import { openModuleSession } from './support/module_session';
 
@@ -140,5 +141,104 @@ describe('the menu drawer and dialogs by keyboard', () => {
     await press('Escape');
     await expect.poll(() => drawer.count()).toBe(0);
     await expect.poll(() => focused(frame)).toMatch(/^dashboard-menu-button:/);
+  });
+});
+
+describe('every screen', () => {
+  it('has no critical or serious axe problem and no tappable control under 44 x 44', async () => {
+    const axeProblems: string[] = [];
+    const smallTargets: string[] = [];
+    let frame: Frame = session.moduleFrame();
+    const visible = (testId: string) => frame.locator(`[data-testid=${testId}]:visible`).first();
+    /** Looks at what shows once `testId` is there and the screen has settled. */
+    const check = async (screen: string, testId: string) => {
+      await visible(testId).waitFor({ timeout: 15_000 });
+      await frame.waitForTimeout(500);
+      axeProblems.push(...describeAxeProblems(screen, await seriousAxeProblems(frame)));
+      smallTargets.push(...(await smallHitAreas(frame)).map((line) => `${screen}: ${line}`));
+    };
+    const start = async (route: string, testId: string) => {
+      frame = await session.start(route, testId);
+      return frame;
+    };
+    const back = () => frame.locator('[data-testid=navigator-page]:not([inert]) button[aria-label=Back]').first().click();
+
+    await start('DASHBOARD', 'dashboard-screen');
+    await expect.poll(() => ownCardIds(frame), { timeout: 15_000 }).toContain('announcement');
+    await check('dashboard', 'dashboard-card');
+    await frame.getByTestId('dashboard-menu-button').click();
+    await check('navigation menu', 'navigation-version');
+    await frame.getByTestId('drawer').getByRole('button', { name: 'Log out', exact: true }).click();
+    await check('log-out dialog', 'drawer');
+    await press('Escape');
+    await press('Escape');
+
+    await start('SETTINGS', 'settings-screen');
+    await check('settings', 'settings-screen');
+    await frame.locator('[data-title-key=settings_item_about]').click();
+    await check('about', 'about-screen');
+
+    await start('KPI_LIST', 'goal-list-screen');
+    await check('my goals', 'goal-card');
+    await frame.getByTestId('goal-list-filter-line').click();
+    await check('goal filter', 'goal-filter-screen');
+    await frame.getByTestId('goal-filter-select-tags').click();
+    await check('goal tags', 'goal-tag-screen');
+
+    await start('KPI_TEAM_GOAL', 'team-goals-content');
+    await check('team goals', 'goal-card');
+    await frame.getByTestId('team-member-see-all').click();
+    await check('team members', 'team-member-row');
+    await frame.getByTestId('team-member-row').first().click();
+    await check("a member's goals", 'individual-goal-list');
+
+    await start('KPI_DETAIL?KPI_ID=101&KPI_NAME=Annual%20revenue', 'goal-detail-screen');
+    await check('goal status', 'goal-status-name');
+    await frame.getByTestId('goal-information-button').click();
+    await check('goal information dialog', 'goal-detail-screen');
+    await press('Escape');
+    await frame.getByTestId('goal-contributors-see-all').click();
+    await check('goal contributors', 'contributor-row');
+    await back();
+    await frame.getByTestId('goal-result-history-button').click();
+    await check('goal result history', 'goal-result-history-screen');
+    await frame.getByRole('button', { name: 'Close' }).click();
+    await frame.getByRole('tab').nth(1).click();
+    await check('related goals', 'related-goal-screen');
+
+    await start('JOURNEY', 'journey-applications-screen');
+    await check('journeys', 'journey-applications-screen');
+    await frame.locator('[data-journey-id="501"]').click();
+    await check('journey detail', 'journey-detail-screen');
+
+    await start('LEARNING', 'learning-screen');
+    await check('learning', 'course-card');
+    await start('COURSE_LIST', 'course-list-screen');
+    await check('course list', 'course-card');
+    await start('LESSON_LIST?COURSE_ID=504&COURSE_NAME=Advanced%20Negotiation', 'lesson-list-screen');
+    await check('lesson list', 'lesson-list-screen');
+
+    await start('CLASSROOM_TRAINING', 'classroom-training-list-screen');
+    await check('own trainings', 'classroom-training-row');
+    await frame.getByTestId('classroom-history-button').click();
+    await check('training history', 'classroom-training-history-screen');
+    await start('EXPLORE_CLASSROOM_TRAINING', 'explore-classroom-training-screen');
+    await check('explore trainings', 'pagination-row');
+    await start('CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=883&CLASSROOM_TRAINING_CLASS_NAME=First-Time%20Manager%20Programme', 'classroom-training-detail-screen');
+    await check('training detail', 'session-card');
+    await frame.getByTestId('session-card').first().click();
+    await check('training sessions', 'classroom-training-session-list-screen');
+
+    await start('PDPA_PRIVACY_CONSENT', 'privacy-consent-screen');
+    await check('privacy consent', 'privacy-consent-screen');
+    await start('PDPA_PRIVACY_DISSENT', 'privacy-dissent-screen');
+    await check('privacy dissent', 'privacy-dissent-screen');
+    await start('DASHBOARD_WIDGET_SETTING', 'dashboard-widget-setting-screen');
+    await check('widget settings', 'dashboard-widget-setting-row');
+    await start('WELCOME', 'welcome-screen');
+    await check('welcome', 'welcome-screen');
+
+    expect(axeProblems).toEqual([]);
+    expect(smallTargets).toEqual([]);
   });
 });

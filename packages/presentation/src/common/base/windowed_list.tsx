@@ -42,6 +42,8 @@ export function ScrollView({ children, style, testId, scrollRef, onScroll, onWhe
     <div
       ref={attach}
       data-testid={testId}
+      // Reachable by keyboard, so that the arrow keys scroll it.
+      tabIndex={0}
       onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget)}
       onWheel={onWheel}
       onTouchMove={onTouchMove}

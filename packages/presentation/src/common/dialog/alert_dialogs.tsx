@@ -1,6 +1,7 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import { hitAreaClass } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useId } from 'react';
 import { useOverlayRoute } from '../overlay/overlay_presenter';
 import { defaultTargetPlatform, type TargetPlatform } from '../primitives/target_platform';
 import { ThemeColorsContext } from '../../extension/theme_colors';
@@ -68,14 +69,21 @@ interface AlertParts {
   actions: readonly ActionButton[];
 }
 
+/** An alert is named by its title, or by its text when it has none, and described by its text. */
+function useAlertNames(title: string | null): { names: { 'aria-label'?: string; 'aria-labelledby'?: string; 'aria-describedby': string }; contentId: string } {
+  const contentId = useId();
+  return { names: title === null ? { 'aria-labelledby': contentId, 'aria-describedby': contentId } : { 'aria-label': title, 'aria-describedby': contentId }, contentId };
+}
+
 function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & { primaryColor: number }) {
+  const { names, contentId } = useAlertNames(title);
   return (
     <DialogFrame>
       <div
         role="alertdialog"
         aria-modal="true"
         data-dialog-style="material"
-        aria-label={title ?? undefined}
+        {...names}
         style={{
           pointerEvents: 'auto',
           minWidth: 280,
@@ -92,7 +100,7 @@ function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & {
         {title !== null && (
           <div style={{ padding: '24px 24px 0', fontSize: 20, fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>{title}</div>
         )}
-        <div style={{ padding: title !== null ? '20px 24px 24px' : '24px', fontSize: 16, fontWeight: 400, color: 'rgba(0,0,0,0.6)' }}>
+        <div id={contentId} style={{ padding: title !== null ? '20px 24px 24px' : '24px', fontSize: 16, fontWeight: 400, color: 'rgba(0,0,0,0.6)' }}>
           {content}
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, padding: 8 }}>
@@ -100,6 +108,7 @@ function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & {
             <button
               key={index}
               type="button"
+              className={hitAreaClass}
               onClick={action.onPressed}
               style={{
                 minWidth: 64,
@@ -126,13 +135,14 @@ const cupertinoHairline = '0.5px solid rgba(60, 60, 67, 0.29)';
 
 function CupertinoAlert({ title, content, actions }: AlertParts) {
   const sideBySide = actions.length === 2;
+  const { names, contentId } = useAlertNames(title);
   return (
     <DialogFrame>
       <div
         role="alertdialog"
         aria-modal="true"
         data-dialog-style="ios"
-        aria-label={title ?? undefined}
+        {...names}
         style={{
           pointerEvents: 'auto',
           width: 270,
@@ -149,7 +159,9 @@ function CupertinoAlert({ title, content, actions }: AlertParts) {
       >
         <div style={{ padding: '19px 16px', overflow: 'auto' }}>
           {title !== null && <div style={{ fontSize: 17, fontWeight: 600, letterSpacing: -0.41, color: '#000', paddingBottom: 2 }}>{title}</div>}
-          <div style={{ fontSize: 13, fontWeight: 400, color: '#000', lineHeight: 1.35 }}>{content}</div>
+          <div id={contentId} style={{ fontSize: 13, fontWeight: 400, color: '#000', lineHeight: 1.35 }}>
+            {content}
+          </div>
         </div>
         {actions.length > 0 && (
           <div style={{ display: 'flex', flexDirection: sideBySide ? 'row' : 'column', borderTop: cupertinoHairline }}>

@@ -85,6 +85,8 @@ export function PullToRefreshWidget({ children, header, onRefresh, onScroll, scr
       </div>
       <div
         ref={setScroller}
+        // Reachable by keyboard, so that the arrow keys scroll a list without controls of its own.
+        tabIndex={0}
         onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget)}
         style={{
           height: '100%',

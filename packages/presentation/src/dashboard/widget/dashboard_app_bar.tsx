@@ -1,7 +1,7 @@
 import { fireAndForget } from '@zelvo/common';
 import type { User } from '@zelvo/domain';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
-import { FadeInImage, ZelvoImages } from '@zelvo/zelvo_ui_library';
+import { FadeInImage, hitAreaClass, ZelvoImages } from '@zelvo/zelvo_ui_library';
 import type { CSSProperties } from 'react';
 import { useSyncExternalStore } from 'react';
 import { AnalyticsEvent } from '../../common/analytics/analytics_event';
@@ -89,13 +89,14 @@ export function DashboardAppBar({ viewModel, analyticsLogger, scroll }: Dashboar
         </div>
       )}
       <div style={{ position: 'sticky', top: 0, height: dashboardToolbarHeight, display: 'flex', alignItems: 'center', zIndex: 1 }}>
-        <button type="button" aria-label="Menu" data-testid="dashboard-menu-button" onClick={openMenu} style={iconButton}>
+        <button type="button" aria-label="Menu" data-testid="dashboard-menu-button" className={hitAreaClass} onClick={openMenu} style={iconButton}>
           <FloatingHamburgerMenuWidget />
         </button>
         <button
           type="button"
           aria-label="Company"
           data-testid="dashboard-company-logo"
+          className={hitAreaClass}
           onClick={() => viewModel.onTapCompanyLogo()}
           style={{ ...iconButton, width: 32, height: 56, marginLeft: 16, opacity: expanded ? 1 : 0, transition: 'opacity 300ms' }}
         >
@@ -174,6 +175,7 @@ export function DashboardHeaderNotificationWidget({ viewModel }: { viewModel: Da
         type="button"
         aria-label="Notifications"
         data-testid="dashboard-bell"
+        className={hitAreaClass}
         onClick={() => viewModel.onTapNotification()}
         style={{ ...iconButton, position: 'absolute', top: 2, right: 2, width: 28, height: 28 }}
       >

@@ -1,6 +1,7 @@
 import type { DashboardWidget } from '@zelvo/domain';
 import { fireAndForget } from '@zelvo/common';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import { hitAreaClass } from '@zelvo/zelvo_ui_library';
 import type { Observable } from 'rxjs';
 import { useEffect, useState } from 'react';
 import { Loading } from '../../common/loading/loading';
@@ -98,6 +99,7 @@ export function DashboardWidgetSettingSection({ viewModel, widgets, titleKey, su
 }
 
 function ToggleSwitchItem({ id, title, isVisible, onToggle }: { id: string; title: string; isVisible: boolean; onToggle: (visible: boolean) => void }) {
+  const localize = useLocalize();
   return (
     <div
       data-testid="dashboard-widget-setting-row"
@@ -106,7 +108,7 @@ function ToggleSwitchItem({ id, title, isVisible, onToggle }: { id: string; titl
       style={{ minHeight: 48, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
     >
       <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 300, overflowWrap: 'break-word' }}>{title}</span>
-      <PlatformSwitch label={title} checked={isVisible} onChange={onToggle} />
+      <PlatformSwitch label={title.trim() === '' ? localize('a11y_dashboard_widget_untitled') : title} checked={isVisible} onChange={onToggle} />
     </div>
   );
 }
@@ -134,6 +136,7 @@ function PlatformSwitch({ label, checked, onChange }: { label: string; checked: 
       aria-checked={checked}
       aria-label={label}
       data-testid="dashboard-widget-switch"
+      className={hitAreaClass}
       onClick={(event) => {
         event.stopPropagation();
         onChange(!checked);

@@ -7,6 +7,8 @@ import {
   ChipTag,
   GroupText,
   LabelTag,
+  hitAreaClass,
+  hitAreaShift,
   MultipleValueProgressBar,
   ProgressBarType,
   TextWidget,
@@ -45,14 +47,16 @@ function gradientToCss(gradient: VerticalGradient): string {
   return `linear-gradient(to bottom, ${argbToCss(gradient.top)}, ${argbToCss(gradient.bottom)})`;
 }
 
-function IconButton({ icon, size, color, label, onPressed, testId }: { icon: GlyphLike; size: number; color: number; label: string; onPressed: () => void; testId: string }) {
+/** `hitShift` moves the 44 x 44 hit area up or down, away from a small neighbour. */
+function IconButton({ icon, size, color, label, onPressed, testId, hitShift = 0 }: { icon: GlyphLike; size: number; color: number; label: string; onPressed: () => void; testId: string; hitShift?: number }) {
   return (
     <button
       type="button"
       aria-label={label}
       data-testid={testId}
+      className={hitAreaClass}
       onClick={onPressed}
-      style={{ width: size, height: size, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0, display: 'flex' }}
+      style={{ width: size, height: size, padding: 0, border: 'none', background: 'none', cursor: 'pointer', flexShrink: 0, display: 'flex', ...hitAreaShift(hitShift) }}
     >
       <Icon icon={icon} size={size} color={color} />
     </button>
@@ -116,7 +120,16 @@ function GoalStatusContent({ viewModel, status }: { viewModel: GoalStatusScreenV
         <div style={{ flex: 1, minWidth: 0 }}>
           <TextWidget text={status.name} fontSize={20} fontWeight={700} testId="goal-status-name" />
         </div>
-        <IconButton icon={IconDataLight.infoCircle} size={16} color={infoColor} label="Information" testId="goal-information-button" onPressed={() => showGoalInformationDialog(overlay, status)} />
+        {/* The result-history button stands right below: each hit area gives way to the other. */}
+        <IconButton
+          icon={IconDataLight.infoCircle}
+          size={16}
+          color={infoColor}
+          label="Information"
+          testId="goal-information-button"
+          hitShift={-4}
+          onPressed={() => showGoalInformationDialog(overlay, status)}
+        />
       </div>
       {/* Unit and result history */}
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px 8px', minHeight: 24 }}>
@@ -129,6 +142,7 @@ function GoalStatusContent({ viewModel, status }: { viewModel: GoalStatusScreenV
           color={context.primaryColor}
           label="Result history"
           testId="goal-result-history-button"
+          hitShift={9}
           onPressed={() => open('KPI_RESULT_HISTORY', new GoalResultHistoryDataPassing(viewModel.goalId, viewModel.targetValue))}
         />
       </div>
@@ -253,8 +267,10 @@ function ContributorsPreview({ goalId, total, contributors }: { goalId: number; 
         <button
           type="button"
           data-testid="goal-contributors-see-all"
+          className={hitAreaClass}
+          // The members' pictures stand right below: the hit area grows upwards.
           onClick={() => open('KPI_CONTRIBUTOR_LIST', new GoalContributorDataPassing(goalId))}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', font: 'inherit' }}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', font: 'inherit', ...hitAreaShift(-5) }}
         >
           <TextWidget text={localize('team_kpi_see_all_text')} fontSize={14} fontWeight={700} />
         </button>

@@ -1,7 +1,7 @@
 import { DateTime } from '@zelvo/common';
 import { GoalFilterAssignType } from '@zelvo/domain';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
-import { AppBar, ChipTag, TextWidget, UiStyles } from '@zelvo/zelvo_ui_library';
+import { AppBar, ChipTag, hitAreaClass, TextWidget, UiStyles } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { useReducer } from 'react';
 import { useLocalize } from '../../common/localization/use_app_localization';
@@ -93,17 +93,19 @@ function AssignTypeSection({ viewModel }: { viewModel: GoalFilterScreenViewModel
       <div role="radiogroup" style={{ display: 'flex', gap: 24, padding: '8px 0' }}>
         {assignTypeOrder.map((type, index) => (
           <label key={type} style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', minHeight: 40 }}>
-            <input
-              type="radio"
-              name="goal-filter-assign-type"
-              value={index}
-              checked={selected === index}
-              onChange={() => {
-                viewModel.setAssignType(assignTypeOrder[index]!);
-                redraw();
-              }}
-              style={{ width: 20, height: 20, margin: 0, accentColor: argbToCss(teal) }}
-            />
+            <span className={hitAreaClass} style={{ display: 'flex' }}>
+              <input
+                type="radio"
+                name="goal-filter-assign-type"
+                value={index}
+                checked={selected === index}
+                onChange={() => {
+                  viewModel.setAssignType(assignTypeOrder[index]!);
+                  redraw();
+                }}
+                style={{ width: 20, height: 20, margin: 0, accentColor: argbToCss(teal) }}
+              />
+            </span>
             <TextWidget text={labels[index]} fontSize={16} />
           </label>
         ))}
@@ -129,7 +131,7 @@ function TagSection({ viewModel }: { viewModel: GoalFilterScreenViewModel }) {
       <div style={{ paddingTop: 8 }}>
         <button
           type="button"
-          className="zelvo-button-reset zelvo-ink"
+          className={`zelvo-button-reset zelvo-ink ${hitAreaClass}`}
           data-testid="goal-filter-select-tags"
           onClick={() => void viewModel.navigateToGoalTagList()}
           style={{ display: 'inline-flex', alignItems: 'center', gap: 8, minHeight: 40, padding: '0 8px', marginLeft: -8, borderRadius: 4, color: argbToCss(context.primaryColor) }}

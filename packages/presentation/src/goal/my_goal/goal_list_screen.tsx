@@ -1,6 +1,6 @@
 import { describeError } from '@zelvo/common';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
-import { CustomExpansionTile, TextWidget } from '@zelvo/zelvo_ui_library';
+import { CustomExpansionTile, hitAreaClass, hitAreaShift, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { Loading } from '../../common/loading/loading';
@@ -95,9 +95,12 @@ export function GoalMonitoringExpandListWidget({ goalGroups, goalReachedTargetTe
         role="button"
         tabIndex={0}
         data-testid="goal-list-filter-line"
+        className={hitAreaClass}
         onClick={openFilter}
         onKeyDown={activateOnKey(openFilter)}
         style={{
+          // The header stands right above: the hit area grows downwards.
+          ...hitAreaShift(3),
           height: 40,
           flexShrink: 0,
           boxSizing: 'border-box',

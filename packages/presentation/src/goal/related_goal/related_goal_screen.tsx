@@ -1,5 +1,5 @@
 import { Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
-import { SectionHeader, TextWidget } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, SectionHeader, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { CenteredLoading } from '../../common/loading/loading';
 import { useLocalize } from '../../common/localization/use_app_localization';
@@ -47,7 +47,7 @@ export function RelatedGoalScreen({ goalId }: RelatedGoalScreenProps) {
               tabIndex={0}
               data-testid="refer-goal-link"
               onClick={() => viewModel.goToReferGoal()}
-              onKeyDown={(event) => event.key === 'Enter' && viewModel.goToReferGoal()}
+              onKeyDown={activateOnKey(() => viewModel.goToReferGoal())}
               style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer' }}
             >
               <div style={{ flex: 1, minWidth: 0 }}>

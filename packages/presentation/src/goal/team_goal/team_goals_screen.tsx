@@ -1,6 +1,6 @@
 import type { GoalSubordinate } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
-import { TextWidget, UiColors, toolbarHeight } from '@zelvo/zelvo_ui_library';
+import { hitAreaClass, TextWidget, UiColors, toolbarHeight } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading } from '../../common/loading/loading';
@@ -67,6 +67,7 @@ export function TeamMemberScrollView({ subordinates, total }: TeamMemberScrollVi
         <button
           type="button"
           data-testid="team-member-see-all"
+          className={hitAreaClass}
           onClick={navigateToTeamGoalList}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', font: 'inherit', flexShrink: 0 }}
         >

@@ -1,6 +1,6 @@
 import { ScrollView, WindowedList } from '../../common/base/windowed_list';
 import type { GoalSubordinate } from '@zelvo/domain';
-import { SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { UIEvent } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
@@ -117,26 +117,31 @@ function TeamMemberRow({ member }: { member: GoalSubordinate }) {
   const updated = member.latestKpiProgressUpdated;
   const date = (updated === null ? null : DateExtensionWithLocale.toCurrentLocaleLongDateString(updated)) ?? '-';
   const open = user === null ? undefined : () => navigateToIndividualGoals(user);
+  // A tap anywhere on the row opens the member's goals, but on the avatar, which opens the contact
+  // profile: the avatar is a button beside the row's own button, not inside it.
   return (
     <div
       data-testid="team-member-row"
-      role="button"
-      tabIndex={0}
       onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open?.()}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '12px 16px', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
     >
-      {/* The avatar opens the contact profile instead of the member's goals. */}
-      <div onClick={(event) => event.stopPropagation()} onKeyDown={(event) => event.stopPropagation()}>
+      <div onClick={(event) => event.stopPropagation()}>
         <NetworkCircleAvatar user={user} size={40} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <TextWidget text={UserExtension.fullName(user, localize)} fontSize={16} fontWeight={700} maxLines={1} />
-        <TextWidget text={localize('team_individual_kpi_update_text', { DATE: date })} fontSize={12} maxLines={1} />
-      </div>
-      <div style={{ flexShrink: 0, textAlign: 'right' }}>
-        <TextWidget text={String(member.totalIndividualKpis ?? 0)} fontSize={24} fontWeight={700} color={context.accentColor} textAlign="right" />
-        <TextWidget text={localize('team_individual_kpi_goals_text')} fontSize={12} textAlign="right" />
+      <div
+        role="button"
+        tabIndex={0}
+        onKeyDown={open === undefined ? undefined : activateOnKey(open)}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 16, padding: '12px 0' }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <TextWidget text={UserExtension.fullName(user, localize)} fontSize={16} fontWeight={700} maxLines={1} />
+          <TextWidget text={localize('team_individual_kpi_update_text', { DATE: date })} fontSize={12} maxLines={1} />
+        </div>
+        <div style={{ flexShrink: 0, textAlign: 'right' }}>
+          <TextWidget text={String(member.totalIndividualKpis ?? 0)} fontSize={24} fontWeight={700} color={context.accentColor} textAlign="right" />
+          <TextWidget text={localize('team_individual_kpi_goals_text')} fontSize={12} textAlign="right" />
+        </div>
       </div>
     </div>
   );

@@ -95,6 +95,8 @@ export function JourneyApplicationDetailScreen({ journeyId }: { journeyId: numbe
     <div data-testid="journey-detail-screen" style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff' }}>
       <div
         data-testid="journey-detail-scroll"
+        // Reachable by keyboard, so that the arrow keys scroll it.
+        tabIndex={0}
         onScroll={(event) => setFraction(journeyDetailCollapseFraction(event.currentTarget.scrollTop))}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
       >

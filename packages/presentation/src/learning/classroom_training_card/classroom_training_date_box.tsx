@@ -35,6 +35,7 @@ export function ClassroomTrainingDateBox({ date, isRead, placeholder = '-' }: Cl
       {isRead !== true ? (
         <div
           data-testid="unread-mark"
+          role="img"
           aria-label="Unread"
           style={{
             position: 'absolute',

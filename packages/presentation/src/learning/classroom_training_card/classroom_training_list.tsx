@@ -1,3 +1,4 @@
+import { activateOnKey } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { WindowedList } from '../../common/base/windowed_list';
 import type { ClassroomTrainingHistoryListItemViewModel, ClassroomTrainingListItemViewModelBase } from './classroom_training_list_item_view_model';
@@ -27,9 +28,7 @@ function RowList<T extends ClassroomTrainingListItemViewModelBase>({ items, buil
               data-testid="classroom-training-row"
               style={{ cursor: 'pointer' }}
               onClick={() => void item.goToClassroomDetail()}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') void item.goToClassroomDetail();
-              }}
+              onKeyDown={activateOnKey(() => void item.goToClassroomDetail())}
             >
               {buildItem(item)}
             </div>

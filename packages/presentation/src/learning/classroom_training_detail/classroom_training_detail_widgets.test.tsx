@@ -67,7 +67,7 @@ describe('AttachmentCollectionWidget', () => {
 
   it('the count tile opens the viewer on every file, its own attachment selected', async () => {
     render(<AttachmentCollectionWidget attachments={files(7)} itemStyle={AttachmentItemStyle.flat} />);
-    fireEvent.click(screen.getByRole('button', { name: 'file6.pdf' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bfile6\.pdf\b/ }));
     await settle();
     expect(viewer).toEqual([[files(7).map((f) => f.fileName), 5]]);
   });
@@ -88,8 +88,8 @@ describe('ClassroomTrainingDocumentSectionWidget', () => {
   it('a file tile opens the viewer with every file of the top level; the count tile opens the top level even over a folder', async () => {
     const items = [aFile('a.pdf'), aFile('b.pdf'), aFile('c.pdf'), aFile('d.pdf'), aFile('e.pdf'), aFolder('Slides', '/slides'), aFile('g.pdf')];
     render(<ClassroomTrainingDocumentSectionWidget sectionState="completed" items={items} classroomTrainingClassId={7} />);
-    fireEvent.click(screen.getByRole('button', { name: 'b.pdf' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Slides' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bb\.pdf\b/ }));
+    fireEvent.click(screen.getByRole('button', { name: /\bSlides\b/ }));
     await settle();
     expect(viewer).toEqual([[['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf', 'e.pdf', 'g.pdf'], 1]]);
     expect(Object.fromEntries(lastRecord()[1].map)).toEqual({ CLASSROOM_TRAINING_CLASS_ID: 7, FOLDER_NAME: '', FOLDER_PATH: '' });
@@ -164,7 +164,7 @@ describe('ClassroomTrainingLocationListScreen', () => {
     const room = aLocation(1, { name: 'Room A', latitude: 13, longitude: 100.5, attachments: [aFile('plan.pdf')] });
     render(<ClassroomTrainingLocationListScreen locations={[room, aLocation(2, { address: '' })]} selectedLocation={null} />);
     await act(settle);
-    fireEvent.click(screen.getByRole('button', { name: 'plan.pdf' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bplan\.pdf\b/ }));
     await settle();
     expect([viewer, navigations()]).toEqual([[[['plan.pdf'], 0]], []]);
     fireEvent.click(screen.getAllByTestId('location-card')[0]!);
@@ -179,7 +179,7 @@ describe('ClassroomTrainingInstructorSectionWidget and list', () => {
   it('a tile opens the list at its instructor, see-all at none', async () => {
     const instructors = [anInstructor(1), anInstructor(2)];
     render(<ClassroomTrainingInstructorSectionWidget sectionState="completed" items={instructors} showSeeAll />);
-    fireEvent.click(screen.getByRole('button', { name: 'Instructor 2' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bInstructor 2\b/ }));
     fireEvent.click(screen.getByRole('button', { name: 'See all' }));
     await settle();
     expect(host.navigateTo.mock.calls.map(([route, data]) => [route, (data as BaseNavigationDataPassing).map.get('SELECTED_INSTRUCTOR_ID')])).toEqual([
@@ -206,7 +206,7 @@ describe('ClassroomTrainingSessionSectionWidget', () => {
     render(<ClassroomTrainingSessionSectionWidget sectionState="completed" items={shown} sessions={sessions} showSeeAll />);
     const cards = screen.getAllByTestId('session-card');
     expect(cards.map((card) => card.textContent?.slice(0, 9))).toEqual(['Session 5', 'Session 6']);
-    fireEvent.click(screen.getByRole('button', { name: 'Session 6' }));
+    fireEvent.click(screen.getByRole('button', { name: /\bSession 6\b/ }));
     fireEvent.click(screen.getByRole('button', { name: 'See all' }));
     await settle();
     const records = host.navigateTo.mock.calls.map(([route, data]) => {

@@ -1,6 +1,7 @@
 import type { OnlineLearningCourseStatus } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { elevationShadow, FadeInImage } from '@zelvo/zelvo_ui_library';
+import { useLocalize } from '../../common/localization/use_app_localization';
 import { ZelvoTheme } from '../../style/zelvo_theme';
 import { OnlineLearningCourseStatusTagWidgetMapping } from '../learning_common/learning_status_tags';
 import type { CourseListItemViewModel } from './course_list_item_view_model';
@@ -58,9 +59,11 @@ export function CourseImageArea({ imagePath, status }: { imagePath: string; stat
 /** A bar 4 high of the progress, 0 to 1. */
 export function CourseProgressLine({ progress }: { progress: number }) {
   const value = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const localize = useLocalize();
   return (
     <div
       role="progressbar"
+      aria-label={localize('a11y_course_progress')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

@@ -1,4 +1,4 @@
-import { SearchBox } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, SearchBox } from '@zelvo/zelvo_ui_library';
 import { useState } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { ErrorSnackBar } from '../../common/error/error_snack_bar';
@@ -115,7 +115,7 @@ function CourseGrid({ courses, onScroll }: { courses: readonly CourseListItemVie
           renderRow={(index) => {
             const item = courses[index]!;
             return (
-              <div role="button" tabIndex={0} onClick={() => void item.goToCourse()} style={{ aspectRatio: layout.childAspectRatio, cursor: 'pointer', minWidth: 0 }}>
+              <div role="button" tabIndex={0} onClick={() => void item.goToCourse()} onKeyDown={activateOnKey(() => void item.goToCourse())} style={{ aspectRatio: layout.childAspectRatio, cursor: 'pointer', minWidth: 0 }}>
                 <CourseCard item={item} />
               </div>
             );

@@ -1,5 +1,5 @@
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
-import { ImageCard } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, hitAreaClass, ImageCard } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
@@ -209,6 +209,7 @@ export function LearningCourseSection({ title, children, shouldShowSeeAll, onTap
         {shouldShowSeeAll ? (
           <button
             type="button"
+            className={hitAreaClass}
             onClick={onTapSeeAll}
             style={{ flexShrink: 0, padding: 0, border: 'none', background: 'none', color: '#fff', font: 'inherit', fontWeight: 700, cursor: 'pointer' }}
           >
@@ -252,7 +253,7 @@ export function OnlineLearningCourseRow({ courses, cap = inProgressCourseCap }: 
   return (
     <CourseRowFrame testId="in-progress-course-row">
       {courses.slice(0, cap).map((item, index) => (
-        <div key={`${item.id ?? 'x'}-${index}`} role="button" tabIndex={0} onClick={() => void item.goToCourse()} style={{ height: '100%', aspectRatio: 0.8, flexShrink: 0, cursor: 'pointer' }}>
+        <div key={`${item.id ?? 'x'}-${index}`} role="button" tabIndex={0} onClick={() => void item.goToCourse()} onKeyDown={activateOnKey(() => void item.goToCourse())} style={{ height: '100%', aspectRatio: 0.8, flexShrink: 0, cursor: 'pointer' }}>
           <CourseCard item={item} elevation={0} />
         </div>
       ))}

@@ -1,5 +1,5 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
-import { toolbarHeight } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, toolbarHeight } from '@zelvo/zelvo_ui_library';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewModelState } from '../../common/base/view_model_state';
 import { ScrollParentContext, WindowedList } from '../../common/base/windowed_list';
@@ -197,7 +197,7 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
             renderRow={(index) => {
               const item = viewModel.lessonItems[index]!;
               return (
-                <div role="button" tabIndex={0} onClick={() => onLessonItemClick(item)} style={{ cursor: 'pointer' }}>
+                <div role="button" tabIndex={0} onClick={() => onLessonItemClick(item)} onKeyDown={activateOnKey(() => onLessonItemClick(item))} style={{ cursor: 'pointer' }}>
                   <LessonListItemWidget item={item} />
                 </div>
               );

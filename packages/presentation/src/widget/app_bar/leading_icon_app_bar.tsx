@@ -1,5 +1,5 @@
 import { Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
-import { AppBar, UiStyles } from '@zelvo/zelvo_ui_library';
+import { AppBar, hitAreaClass, UiStyles } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { defaultTargetPlatform } from '../../common/primitives/target_platform';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
@@ -29,7 +29,7 @@ export function LeadingIconButton({ onPressed, type, semanticLabel }: LeadingIco
       <button
         type="button"
         aria-label={semanticLabel ?? (close ? 'Close' : 'Back')}
-        className="zelvo-button-reset zelvo-ink"
+        className={`zelvo-button-reset zelvo-ink ${hitAreaClass}`}
         onClick={() => action()}
         style={{ width: 40, height: 40, padding: 8, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

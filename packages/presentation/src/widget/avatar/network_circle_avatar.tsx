@@ -1,5 +1,7 @@
 import type { User } from '@zelvo/domain';
-import { FadeInImage } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, FadeInImage, hitAreaClass } from '@zelvo/zelvo_ui_library';
+import { useLocalize } from '../../common/localization/use_app_localization';
+import { UserExtension } from '../../extension/user_extension';
 import { ContactProfileDataPassing } from '../../common/navigation/navigation_data_passing';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 
@@ -25,8 +27,12 @@ function goToContactProfile(user: User | null | undefined): void {
   );
 }
 
-/** A user's round picture, faded in over the placeholder; a tap opens the user's contact profile. */
+/**
+ * A user's round picture, faded in over the placeholder; a tap opens the user's contact profile.
+ * A tappable one is named after the user and takes taps in 44 x 44 around it, however small.
+ */
 export function NetworkCircleAvatar({ user, placeholder = avatarPlaceholderImage, size, onTap, clickable = true }: NetworkCircleAvatarProps) {
+  const localize = useLocalize();
   const action = !clickable ? null : (onTap ?? (() => goToContactProfile(user)));
   const address = user?.avatarFileName;
   const picture =
@@ -40,11 +46,13 @@ export function NetworkCircleAvatar({ user, placeholder = avatarPlaceholderImage
       data-testid="network-circle-avatar"
       role={action ? 'button' : undefined}
       tabIndex={action ? 0 : undefined}
+      aria-label={action ? localize('a11y_contact_profile', { NAME: UserExtension.fullName(user ?? null, localize) }) : undefined}
+      className={action ? hitAreaClass : undefined}
       onClick={action ?? undefined}
-      onKeyDown={action ? (event) => event.key === 'Enter' && action() : undefined}
-      style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, cursor: action ? 'pointer' : undefined }}
+      onKeyDown={action ? activateOnKey(action) : undefined}
+      style={{ width: size, height: size, borderRadius: '50%', flexShrink: 0, cursor: action ? 'pointer' : undefined }}
     >
-      {picture}
+      <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>{picture}</div>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { DateTime } from '@zelvo/common';
 import type { IconData } from '@zelvo/zelvo_font_awesome_pro';
 import { argbToCss, Icon } from '@zelvo/zelvo_font_awesome_pro';
-import { TextWidget, UiStyles } from '@zelvo/zelvo_ui_library';
+import { hitAreaClass, TextWidget, UiStyles } from '@zelvo/zelvo_ui_library';
 import { useContext, useEffect, useRef } from 'react';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { OverlayContext } from '../../common/overlay/overlay_presenter';
@@ -154,7 +154,7 @@ export function DatePickerWidget(props: DatePickerWidgetProps) {
         />
         <button
           type="button"
-          className="zelvo-button-reset zelvo-ink"
+          className={`zelvo-button-reset zelvo-ink ${hitAreaClass}`}
           onClick={showDatePicker}
           style={{
             position: 'relative',

@@ -1,4 +1,5 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import { hitAreaClass } from '../core/pressable';
 import { UiStyles } from '../core/ui_styles';
 
 export interface CheckboxWidgetProps {
@@ -33,7 +34,7 @@ export function CheckboxWidget({ value, onChanged, borderColor, checkColor, sema
         aria-checked={value}
         aria-label={semanticLabel}
         disabled={!onChanged}
-        className="zelvo-button-reset"
+        className={`zelvo-button-reset ${hitAreaClass}`}
         onClick={onChanged ? () => onChanged(!value) : undefined}
         style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

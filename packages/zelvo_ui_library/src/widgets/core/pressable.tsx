@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 
 /**
  * Key handling of a tappable element that is not a native button (it has the button role):
@@ -17,11 +17,18 @@ export function activateOnKey(action: () => void): (event: KeyboardEvent) => voi
   };
 }
 
-/** The smallest side of a hit area a finger can find, in CSS pixels. */
-export const minimumHitSize = 44;
-
 /**
- * Class name that widens what takes a tap on a small control to 44 x 44 around its centre,
- * without changing what is drawn. It needs a control that does not clip its own overflow.
+ * Class name that widens what takes a tap on a small control to at least 44 x 44 around its
+ * centre (a pixel more each way, for borders and rounding) without changing what is drawn; within
+ * that square it takes the taps before its neighbours. It needs a control that does not clip its
+ * own overflow (a check box or radio: a box around it).
  */
 export const hitAreaClass = 'zelvo-hit-area';
+
+/**
+ * Moves the hit area of `hitAreaClass` down (or, negative, up) by `pixels`, for a control drawn
+ * close to a neighbouring one or to the edge of a bar, so that each keeps a square of its own.
+ */
+export function hitAreaShift(pixels: number): CSSProperties {
+  return { '--zelvo-hit-shift-y': `${pixels}px` } as CSSProperties;
+}

@@ -11,7 +11,8 @@ const rules = `
 .zelvo-text-field::placeholder { color: var(--zelvo-hint-color); font-weight: 300; opacity: 1; }
 .zelvo-text-field:focus { outline: none; }
 :where(.zelvo-hit-area) { position: relative; }
-.zelvo-hit-area::before { content: ''; position: absolute; top: 50%; left: 50%; width: max(100%, 44px); height: max(100%, 44px); transform: translate(-50%, -50%); }
+.zelvo-ink.zelvo-hit-area { overflow: visible; }
+.zelvo-hit-area::before { content: ''; position: absolute; z-index: 1; top: 50%; left: 50%; width: max(100%, 46px); height: max(100%, 46px); transform: translate(-50%, calc(-50% + var(--zelvo-hit-shift-y, 0px))); }
 @keyframes zelvo-shimmer { from { background-position: 100% 0; } to { background-position: 0% 0; } }
 `;
 

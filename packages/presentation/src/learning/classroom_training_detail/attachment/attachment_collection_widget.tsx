@@ -82,7 +82,6 @@ export function AttachmentCollectionWidget({ attachments, maxItems = 6, columns 
         return (
           <TileTapArea
             key={index}
-            label={attachment.fileName}
             stopPropagation
             onTap={() => collection.onTapAttachment(attachments, attachment)}
             style={{ aspectRatio: `${attachmentTileAspectRatio}`, minWidth: 0 }}

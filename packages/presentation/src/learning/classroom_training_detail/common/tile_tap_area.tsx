@@ -1,9 +1,10 @@
+import { activateOnKey } from '@zelvo/zelvo_ui_library';
 import type { CSSProperties, ReactNode } from 'react';
 
 export interface TileTapAreaProps {
   children: ReactNode;
   onTap: () => void;
-  /** What assistive technology reads. */
+  /** What assistive technology reads instead of what the tile shows (a card holding other tiles). */
   label?: string | null;
   style?: CSSProperties;
   testId?: string;
@@ -11,8 +12,9 @@ export interface TileTapAreaProps {
   stopPropagation?: boolean;
 }
 
-/** A whole tile or card as one tap target. */
+/** A whole tile or card as one tap target; it is read as what it shows */
 export function TileTapArea({ children, onTap, label, style, testId, stopPropagation = false }: TileTapAreaProps) {
+  const onKey = activateOnKey(onTap);
   return (
     <div
       role="button"
@@ -24,9 +26,8 @@ export function TileTapArea({ children, onTap, label, style, testId, stopPropaga
         onTap();
       }}
       onKeyDown={(event) => {
-        if (event.key !== 'Enter') return;
-        if (stopPropagation) event.stopPropagation();
-        onTap();
+        if (stopPropagation && event.target === event.currentTarget) event.stopPropagation();
+        onKey(event);
       }}
       style={{ cursor: 'pointer', ...style }}
     >

@@ -100,7 +100,6 @@ function DocumentRow({ attachment, viewModel }: { attachment: Attachment; viewMo
   const name = attachment.fileName === '' ? '-' : attachment.fileName;
   return (
     <TileTapArea
-      label={name}
       testId="document-row"
       onTap={() => viewModel.onTapAttachment()}
       style={{ backgroundColor: '#ffffff', minHeight: documentRowHeight - 1, padding: '12px 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: 16 }}

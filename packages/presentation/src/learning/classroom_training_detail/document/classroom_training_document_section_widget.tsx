@@ -72,7 +72,6 @@ export function ClassroomTrainingDocumentItemWidget({ viewModel }: { viewModel: 
   const seeMoreCount = viewModel.seeMoreCount;
   return (
     <TileTapArea
-      label={attachment.fileName}
       onTap={() => (seeMoreCount === null ? viewModel.onTapAttachment() : viewModel.onTapSeeAll())}
       style={{ width: documentTileWidth, paddingTop: 4 }}
       testId="document-tile"

@@ -60,7 +60,7 @@ export function ClassroomTrainingInstructorItemWidget({ viewModel }: { viewModel
   }
   const seeMoreCount = viewModel.seeMoreCount;
   return (
-    <TileTapArea label={instructor.name} testId="instructor-tile" onTap={() => openClassroomTrainingInstructorList(viewModel.instructors, instructor.id)} style={tile}>
+    <TileTapArea testId="instructor-tile" onTap={() => openClassroomTrainingInstructorList(viewModel.instructors, instructor.id)} style={tile}>
       <div style={{ position: 'relative', width: instructorAvatarSize, height: instructorAvatarSize, flexShrink: 0 }}>
         <NetworkCircleAvatar user={viewModel.user} size={instructorAvatarSize} clickable={false} />
         {seeMoreCount === null ? null : <SeeMoreOverlay count={seeMoreCount} borderRadius="50%" />}

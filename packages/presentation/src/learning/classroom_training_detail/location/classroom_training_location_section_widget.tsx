@@ -63,7 +63,6 @@ export function ClassroomTrainingLocationItemWidget({ viewModel }: { viewModel: 
   const seeMoreCount = viewModel.seeMoreCount;
   return (
     <TileTapArea
-      label={location.name}
       testId="location-tile"
       onTap={() => openClassroomTrainingLocationList(viewModel.locations, location)}
       style={{ width: locationTileWidth, paddingTop: 4 }}

@@ -1,4 +1,4 @@
-import { UiColors, UiStyles } from '@zelvo/zelvo_ui_library';
+import { hitAreaClass, UiColors, UiStyles } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../common/primitives/asset_image';
 import { PlainText } from '../../../common/primitives/plain_text';
@@ -163,7 +163,7 @@ export function ClassroomTrainingSectionWidget({ sectionType, content, onTapSeeA
           </PlainText>
         </div>
         {showSeeAll ? (
-          <button type="button" className="zelvo-button-reset" onClick={() => onTapSeeAll()} style={{ flexShrink: 0, padding: '4px 0', cursor: 'pointer' }}>
+          <button type="button" className={`zelvo-button-reset ${hitAreaClass}`} onClick={() => onTapSeeAll()} style={{ flexShrink: 0, padding: '4px 0', cursor: 'pointer' }}>
             <PlainText fontSize={14} fontWeight={700} color={UiColors.teal}>
               {localize('general_see_all')}
             </PlainText>

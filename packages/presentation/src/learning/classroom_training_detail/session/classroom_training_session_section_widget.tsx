@@ -82,7 +82,7 @@ export function ClassroomTrainingSessionItemWidget({ viewModel, onTap, width, he
   // Placeholder cards do not react to taps.
   if (loading) return card;
   return (
-    <TileTapArea label={viewModel.session?.title} onTap={onTap} style={{ width }}>
+    <TileTapArea onTap={onTap} style={{ width }}>
       {card}
     </TileTapArea>
   );

@@ -1,6 +1,6 @@
 import type { OnlineLearningCourse } from '@zelvo/domain';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
-import { UiColors } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, hitAreaClass, UiColors } from '@zelvo/zelvo_ui_library';
 import { useMemo } from 'react';
 import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../../common/dialog/dialog_components';
 import { useLocalize } from '../../../common/localization/use_app_localization';
@@ -59,10 +59,9 @@ export function CourseConditionBannerWidget({ course, upstreamCourses }: CourseC
               role="button"
               tabIndex={0}
               data-testid="prerequisite-courses-link"
+              className={hitAreaClass}
               onClick={() => void displayPrerequisiteCourses(overlay, upstreamCourses)}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' || event.key === ' ') void displayPrerequisiteCourses(overlay, upstreamCourses);
-              }}
+              onKeyDown={activateOnKey(() => void displayPrerequisiteCourses(overlay, upstreamCourses))}
               style={{ ...emphasis, cursor: 'pointer' }}
             >
               {localize('onlineLearning_dependencyCourses_button_text')}
