@@ -66,7 +66,7 @@ describe('stand-in host', () => {
 
   it('shows the attachment viewer for a tapped document', async () => {
     const frame = await session.start('CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=880', 'classroom-training-detail-screen');
-    await frame.getByRole('button', { name: 'Agenda.pdf' }).click({ timeout: 10_000 });
+    await frame.getByRole('button', { name: /\bAgenda\.pdf\b/ }).click({ timeout: 10_000 });
     await expect.poll(hostScreenRoute).toBe('ATTACHMENT_VIEWER');
     await session.shot('stand_in_host_attachment_viewer');
     await page().getByRole('button', { name: 'Back to module' }).click();

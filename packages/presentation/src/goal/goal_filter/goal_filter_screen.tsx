@@ -103,7 +103,8 @@ function AssignTypeSection({ viewModel }: { viewModel: GoalFilterScreenViewModel
                   viewModel.setAssignType(assignTypeOrder[index]!);
                   redraw();
                 }}
-                style={{ width: 20, height: 20, margin: 0, accentColor: argbToCss(teal) }}
+                // Above its wider hit area, so that the radio itself is what a tap on it finds.
+                style={{ position: 'relative', zIndex: 2, width: 20, height: 20, margin: 0, accentColor: argbToCss(teal) }}
               />
             </span>
             <TextWidget text={labels[index]} fontSize={16} />

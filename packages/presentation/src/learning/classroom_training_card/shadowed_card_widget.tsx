@@ -38,7 +38,6 @@ export function ShadowedCardWidget({
     <div style={{ margin: spacingToCss(margin), width: width ?? undefined, height: height ?? undefined, boxSizing: 'border-box' }}>
       <div
         data-testid={testId}
-        role="group"
         style={{
           position: 'relative',
           width: '100%',
