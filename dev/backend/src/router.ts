@@ -87,6 +87,9 @@ export class Router {
 
 export const textReply = (status: number, text: string): Reply => ({ status, text });
 
+/** A route's refusal of a bad request, raised where it is found; the server answers it with a 400. */
+export class BadRequest extends Error {}
+
 /** A page of a list with its total in "x-total-count"; pages count from 0. */
 export function pagedReply<T>(items: readonly T[], query: URLSearchParams, defaultSize = 20): Reply {
   const page = Math.max(0, Number.parseInt(query.get('page') ?? '0', 10) || 0);

@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BackendState } from './backend_state';
 import type { FailureRule } from './backend_state';
 import type { IncomingMessage, Reply, ServerResponse } from './router';
-import { Router } from './router';
+import { BadRequest, Router } from './router';
 
 export interface BackendOptions {
   host?: string;
@@ -152,6 +152,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
         const reply = await found.handler({ method, path: url.pathname, params: found.params, query: url.searchParams, body, user });
         write(res, reply, cors);
       } catch (e) {
+        if (e instanceof BadRequest && !res.headersSent) {
+          write(res, { status: 400, text: e.message }, cors);
+          return;
+        }
         console.error(`backend: ${method} ${url.pathname} failed: ${e instanceof Error ? e.message : String(e)}`);
         if (!res.headersSent) write(res, { status: 500, text: 'Internal server error' }, cors);
         else res.end();

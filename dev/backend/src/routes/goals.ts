@@ -1,6 +1,7 @@
 import type { BackendState } from '../backend_state';
 import type { Reply, Router, SignedInUser } from '../router';
-import { textReply } from '../router';
+import { BadRequest, textReply } from '../router';
+import { sortOrder } from '../sorting';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -69,9 +70,6 @@ interface HistoryEntry {
   [key: string]: Json;
 }
 
-/** A route's refusal of a bad request, raised where it is found and answered as a 400. */
-class BadRequest extends Error {}
-
 const apiDate = /^\d{4}-\d{2}-\d{2}$/;
 
 function strictInt(text: string, name: string): number {
@@ -86,29 +84,6 @@ function paged<T>(items: readonly T[], query: URLSearchParams, defaultSize = 20)
   const size = strictInt(query.get('size') ?? String(defaultSize), 'size');
   if (size === 0) throw new BadRequest('size must be at least 1');
   return { json: items.slice(page * size, page * size + size) as Json, headers: { 'x-total-count': String(items.length) } };
-}
-
-/**
- * The "sort" pairs ("field,asc" or "field,desc", the first pair deciding first) as one comparison;
- * a field outside `fields` is refused.
- */
-function sorting<T>(query: URLSearchParams, fields: Record<string, (item: T) => string | number>, fallback: string[]): (a: T, b: T) => number {
-  const sortParams = query.getAll('sort');
-  const keys = (sortParams.length > 0 ? sortParams : fallback).map((sortParam) => {
-    const [field = '', direction = 'asc', ...rest] = sortParam.split(',');
-    const read = Object.hasOwn(fields, field) ? fields[field] : undefined;
-    if (!read || rest.length > 0 || (direction !== 'asc' && direction !== 'desc')) throw new BadRequest(`Cannot sort by ${JSON.stringify(sortParam)}`);
-    return { read, sign: direction === 'asc' ? 1 : -1 };
-  });
-  return (a, b) => {
-    for (const { read, sign } of keys) {
-      const x = read(a);
-      const y = read(b);
-      const order = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
-      if (order !== 0) return order * sign;
-    }
-    return 0;
-  };
 }
 
 const personSorts = {
@@ -158,16 +133,8 @@ export function register(router: Router, state: BackendState): void {
   };
   const isReply = (value: CatalogGoal | Reply): value is Reply => !('companyId' in value);
 
-  /** Turns a refusal raised while answering into its 400 reply. */
   const get = (path: string, answer: (user: SignedInUser, params: Record<string, string>, query: URLSearchParams) => Reply) => {
-    router.get(path, ({ user, params, query }) => {
-      try {
-        return answer(user, params, query);
-      } catch (e) {
-        if (e instanceof BadRequest) return textReply(400, e.message);
-        throw e;
-      }
-    });
+    router.get(path, ({ user, params, query }) => answer(user, params, query));
   };
 
   get('/api/kpis/tags', () => ({ json: data().tags as unknown as Json }));
@@ -199,7 +166,7 @@ export function register(router: Router, state: BackendState): void {
     const members = personOf(user)
       .subordinates.map((id) => colleague(user, id))
       .filter((u): u is CompanyUser => u !== null && matchesSearch(u, query))
-      .sort(sorting(query, personSorts, ['firstName,asc']))
+      .sort(sortOrder(query.getAll('sort'), personSorts, ['firstName,asc']))
       .map((u) => {
         const own = goals.filter((g) => g.ownerId === u.id);
         const updates = own.map((g) => g.kpiCurrentResult?.calculationDate ?? '').filter((d) => d !== '').sort();
@@ -257,7 +224,7 @@ export function register(router: Router, state: BackendState): void {
   get('/api/kpis/:id/sub-kpis', (user, params, query) => {
     const goal = goalAt(user, params['id']);
     if (isReply(goal)) return goal;
-    const subs = goalsOf(user, goal.subKpiIds).sort(sorting(query, { name: (g: CatalogGoal) => g.name }, ['name,asc']));
+    const subs = goalsOf(user, goal.subKpiIds).sort(sortOrder(query.getAll('sort'), { name: (g: CatalogGoal) => g.name }, ['name,asc']));
     return paged(subs.map(listForm), query);
   });
 
@@ -266,7 +233,7 @@ export function register(router: Router, state: BackendState): void {
     if (isReply(goal)) return goal;
     const displaySelf = query.get('displaySelfProfile');
     if (displaySelf !== null && displaySelf !== 'true' && displaySelf !== 'false') throw new BadRequest('displaySelfProfile must be true or false');
-    const byName = sorting(query, personSorts, ['firstName,asc']);
+    const byName = sortOrder(query.getAll('sort'), personSorts, ['firstName,asc']);
     const contributors = goal.contributors
       .filter((c) => (displaySelf === 'true' ? c.userId === user.userId : displaySelf === 'false' ? c.userId !== user.userId : true))
       .map((c) => ({ c, u: colleague(user, c.userId) }))
@@ -287,7 +254,7 @@ export function register(router: Router, state: BackendState): void {
     const goal = goalAt(user, params['id']);
     if (isReply(goal)) return goal;
     const entries = [...(histories()[String(goal.id)] ?? [])].sort(
-      sorting(query, { resultDate: (e: HistoryEntry) => Date.parse(e.resultDate) }, ['resultDate,desc']),
+      sortOrder(query.getAll('sort'), { resultDate: (e: HistoryEntry) => Date.parse(e.resultDate) }, ['resultDate,desc']),
     );
     return paged(entries, query);
   });

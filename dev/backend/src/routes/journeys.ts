@@ -1,6 +1,7 @@
 import type { BackendState } from '../backend_state';
 import type { Router } from '../router';
 import { textReply } from '../router';
+import { sortOrder } from '../sorting';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -28,11 +29,11 @@ function wholeNumber(query: URLSearchParams, name: string, fallback: number): nu
   return /^\d+$/.test(text) && Number.isSafeInteger(value) ? value : null;
 }
 
-/** By end date (none last), then by title. */
-function byEndDateThenTitle(a: JourneyRecord, b: JourneyRecord): number {
-  const end = (r: JourneyRecord) => (r.endDate === null ? Number.POSITIVE_INFINITY : Date.parse(r.endDate));
-  return end(a) - end(b) || (a.title ?? '').localeCompare(b.title ?? '');
-}
+/** The sort keys of the journey list, by the names the backend gives them. */
+const journeySorts = {
+  JourneyApplicationEndDate: (r: JourneyRecord) => (r.endDate === null ? null : Date.parse(r.endDate)),
+  JourneyApplicationTitle: (r: JourneyRecord) => r.title,
+};
 
 function withoutMilestones({ milestones: _milestones, ...application }: JourneyRecord): Json {
   return application;
@@ -57,7 +58,7 @@ export function register(router: Router, state: BackendState): void {
     const completed = status === 'COMPLETED';
     const matching = journeysOf(user.userId)
       .filter((j) => (j.progressStatus === 'COMPLETED') === completed)
-      .sort(byEndDateThenTitle);
+      .sort(sortOrder(query.getAll('sort'), journeySorts, ['JourneyApplicationEndDate,JourneyApplicationTitle']));
     return {
       json: matching.slice(page * size, page * size + size).map(withoutMilestones),
       headers: { 'x-total-count': String(matching.length) },
@@ -75,7 +76,12 @@ export function register(router: Router, state: BackendState): void {
     const page = wholeNumber(query, 'page', 0);
     const size = wholeNumber(query, 'size', 20);
     if (page === null || size === null || size === 0) return textReply(400, 'page and size must be whole numbers, size at least 1');
-    return { json: found.milestones === null ? null : found.milestones.slice(page * size, page * size + size) };
+    if (found.milestones === null) return { json: null };
+    // A step's order index is its place among the journey's steps.
+    const steps = found.milestones
+      .map((step, orderIndex) => ({ step, orderIndex }))
+      .sort(sortOrder(query.getAll('sort'), { milestoneStepApplicationStepOrderIndex: (s) => s.orderIndex }));
+    return { json: steps.slice(page * size, page * size + size).map((s) => s.step) };
   });
 
   router.get('/api/journey-applications/image', ({ query }) => {

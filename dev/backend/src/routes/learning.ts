@@ -1,6 +1,7 @@
 import type { BackendState } from '../backend_state';
 import type { Reply, Router } from '../router';
 import { textReply } from '../router';
+import { sortOrder } from '../sorting';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
@@ -8,6 +9,7 @@ type JsonObject = { [key: string]: Json };
 interface CourseRecord extends JsonObject {
   id: number;
   name: string;
+  orderIndex: number | null;
   state: string | null;
   upstream: number[];
   lessons: JsonObject[];
@@ -81,6 +83,13 @@ function wholeNumber(query: URLSearchParams, name: string, fallback: number): nu
 
 const notFound = (what: string): Reply => textReply(404, `${what} not found`);
 
+/** The earliest or latest of a training's resolved dates as a time, null when it has none. */
+function dayOf(dates: Json, pick: 'first' | 'last'): number | null {
+  const times = (dates as string[]).map((d) => Date.parse(d));
+  if (times.length === 0) return null;
+  return pick === 'first' ? Math.min(...times) : Math.max(...times);
+}
+
 /** The period the backend gives a training: by its dates against today, in company time. */
 function periodOf(dates: string[], now: number): string {
   const today = new Date(now + companyOffsetHours * 3600_000).toISOString().slice(0, 10);
@@ -133,9 +142,10 @@ export function register(router: Router, state: BackendState): void {
     if (page === null || size === null || size === 0) return textReply(400, 'page and size must be whole numbers, size at least 1');
     const term = (query.get('searchTerm') ?? '').toLowerCase();
     const states = query.getAll('states');
-    const matching = coursesOf(user.userId).filter(
-      (c) => c.name.toLowerCase().includes(term) && (states.length === 0 || (c.state !== null && states.includes(c.state))),
-    );
+    // This endpoint names its sort parameter "sortSpec".
+    const matching = coursesOf(user.userId)
+      .filter((c) => c.name.toLowerCase().includes(term) && (states.length === 0 || (c.state !== null && states.includes(c.state))))
+      .sort(sortOrder(query.getAll('sortSpec'), { orderIndex: (c) => c.orderIndex, name: (c) => c.name }, ['orderIndex,asc']));
     return { json: matching.slice(page * size, page * size + size).map(courseRecord), headers: { 'x-total-count': String(matching.length) } };
   });
 
@@ -155,7 +165,11 @@ export function register(router: Router, state: BackendState): void {
     if (!found) return notFound('Course');
     const size = wholeNumber(query, 'size', 20);
     if (size === null || size === 0) return textReply(400, 'size must be a whole number, at least 1');
-    return { json: found.lessons.slice(0, size) };
+    // A lesson's order index is its place in its course; "course.orderIndex" is the same for all of them.
+    const lessons = found.lessons
+      .map((lesson, orderIndex) => ({ lesson, orderIndex }))
+      .sort(sortOrder(query.getAll('sort'), { 'course.orderIndex': () => found.orderIndex, orderIndex: (l) => l.orderIndex }));
+    return { json: lessons.slice(0, size).map((l) => l.lesson) };
   });
 
   router.get('/api/offlineTrainings', ({ user, query }) => {
@@ -165,13 +179,9 @@ export function register(router: Router, state: BackendState): void {
     const status = query.get('status');
     const term = (query.get('searchTerm') ?? '').toLowerCase();
     const now = Date.now();
-    const firstDate = (t: TrainingRecord) => {
-      const dates = resolveDates(t.dates, now) as string[];
-      return dates.length === 0 ? Number.POSITIVE_INFINITY : Math.min(...dates.map((d) => Date.parse(d)));
-    };
     const matching = trainingData()
       .trainings.filter((t) => (status === null || t.status === status) && t.name.toLowerCase().includes(term))
-      .sort((a, b) => firstDate(a) - firstDate(b));
+      .sort(sortOrder(query.getAll('sort'), { dates: (t) => dayOf(resolveDates(t.dates, now), 'first'), name: (t) => t.name }, ['dates,asc']));
     const rows = matching.slice(page * size, page * size + size).map((t) => trainingRecord(t, ownEntry(user.userId, t.id)?.read ?? null, now));
     return { json: rows, headers: { 'x-total-count': String(matching.length) } };
   });
@@ -200,13 +210,14 @@ export function register(router: Router, state: BackendState): void {
     return folder === null ? notFound('Folder') : { json: listed(folder) };
   });
 
-  router.get('/api/me/offlineTrainings', ({ user }) => {
+  // The user's own and past trainings come in date order: coming ones soonest first, past ones latest first.
+  router.get('/api/me/offlineTrainings', ({ user, query }) => {
     const now = Date.now();
     const rows = (trainingData().my[String(user.userId)] ?? []).flatMap((entry) => {
       const found = trainingData().trainings.find((t) => t.id === entry.id);
-      return found ? [trainingRecord(found, entry.read ?? null, now)] : [];
+      return found ? [trainingRecord(found, entry.read ?? null, now) as JsonObject] : [];
     });
-    return { json: rows };
+    return { json: rows.sort(sortOrder(query.getAll('sort'), { dates: (t) => dayOf(t['dates']!, 'first') }, ['dates,asc'])) };
   });
 
   router.get('/api/me/offlineTrainings/history', ({ user, query }) => {
@@ -227,7 +238,7 @@ export function register(router: Router, state: BackendState): void {
         status: status ? { id: status.id, name: status.name[language] ?? status.name['en'] ?? null, color: status.color } : null,
       };
     });
-    return { json: rows };
+    return { json: rows.sort(sortOrder(query.getAll('sort'), { dates: (t) => dayOf(t.dates, 'last') }, ['dates,desc'])) };
   });
 
   router.get('/api/me/offlineTrainings/:id/sessions', ({ params }) => {
