@@ -8,9 +8,7 @@ let session: ModuleSession;
 
 beforeAll(async () => {
   // One context for the whole file: the stored card order survives reloads as on a phone.
-  session = await openModuleSession({ startRoute: 'DASHBOARD' }, async (page) => {
-    await page.route(/^https:\/\/picsum\.photos\//, (route) => route.abort());
-  });
+  session = await openModuleSession({ startRoute: 'DASHBOARD' });
 });
 
 afterAll(async () => {

@@ -1,8 +1,6 @@
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../dev/host/src/server/dev_servers';
-import { repoRoot } from '../dev/host/src/server/dev_servers';
 import type { ModuleSession } from './support/module_session';
 import { openModuleSession } from './support/module_session';
 
@@ -12,11 +10,7 @@ let page: Page;
 let pageErrors: string[];
 
 beforeAll(async () => {
-  session = await openModuleSession({ startRoute: 'CLASSROOM_TRAINING' }, (page) =>
-    // The sample pictures live on the internet; the test answers them with a local one.
-    page.route(/^https:\/\/picsum\.photos\//, (route) =>
-      route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png') }),
-    ), { viewport: { width: 390, height: 844 } });
+  session = await openModuleSession({ startRoute: 'CLASSROOM_TRAINING' }, undefined, { viewport: { width: 390, height: 844 } });
   ({ servers, page, pageErrors } = session);
 });
 

@@ -1,8 +1,6 @@
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../dev/host/src/server/dev_servers';
-import { repoRoot } from '../dev/host/src/server/dev_servers';
 import type { ModuleSession } from './support/module_session';
 import { openModuleSession } from './support/module_session';
 
@@ -12,11 +10,7 @@ let page: Page;
 let pageErrors: string[];
 
 beforeAll(async () => {
-  session = await openModuleSession({ startRoute: 'CLASSROOM_TRAINING' }, (page) =>
-    // The sample pictures live on the internet; the test answers them with a local one.
-    page.route(/^https:\/\/picsum\.photos\//, (route) =>
-      route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png') }),
-    ), { viewport: { width: 390, height: 844 } });
+  session = await openModuleSession({ startRoute: 'CLASSROOM_TRAINING' }, undefined, { viewport: { width: 390, height: 844 } });
   ({ servers, page, pageErrors } = session);
 });
 
@@ -44,13 +38,14 @@ const visible = (frame: Frame, testId: string) => frame.locator(`[data-testid="$
 describe('classroom-training lists', () => {
   it('show the own trainings with unread marks, open one asking to mark it read, and lead to the history', async () => {
     const frame = await start('CLASSROOM_TRAINING', 'classroom-training-list-screen');
+    // By their next day, soonest first; the two without a day to come last.
     await expect.poll(() => rowNames(frame), { timeout: 10_000 }).toEqual([
       'Professional Presentations',
+      'First-Time Manager Programme',
       'Forklift and Warehouse Safety',
       'Data Storytelling with Dashboards',
-      'First-Time Manager Programme',
-      'Coaching Skills Workshop',
       'Northern Branch Service Day',
+      'Coaching Skills Workshop',
     ]);
     // Unread: opened false (two) or never said (one).
     expect(await frame.getByTestId('unread-mark').count()).toBe(3);
@@ -111,7 +106,7 @@ describe('classroom-training lists', () => {
   it('open the session list from a training at the tapped session, and a session with its places and instructors', async () => {
     const frame = await start('CLASSROOM_TRAINING', 'classroom-training-list-screen');
     await expect.poll(() => frame.getByTestId('classroom-training-row').count(), { timeout: 10_000 }).toBe(6);
-    await frame.getByTestId('classroom-training-row').nth(3).click();
+    await frame.getByTestId('classroom-training-row').filter({ hasText: 'First-Time Manager Programme' }).click();
     const detail = visible(frame, 'classroom-training-detail-screen');
     await detail.waitFor({ timeout: 10_000 });
     await expect.poll(() => detail.getByTestId('session-card').count(), { timeout: 10_000 }).toBe(3);

@@ -15,6 +15,8 @@ interface Violation {
 let session: ModuleSession;
 const violations: Violation[] = [];
 const policyConsoleLines: string[] = [];
+/** Requests that got no answer: a picture host out of reach, or one the policy blocked. */
+const failedRequests: string[] = [];
 
 beforeAll(async () => {
   session = await openModuleSession(
@@ -29,6 +31,7 @@ beforeAll(async () => {
           (window as unknown as { __reportViolation(d: string, b: string): void }).__reportViolation(e.effectiveDirective, e.blockedURI);
         });
       });
+      page.on('requestfailed', (request) => failedRequests.push(request.url()));
       page.on('console', (message) => {
         if (/Content Security Policy/i.test(message.text())) policyConsoleLines.push(message.text());
       });
@@ -102,6 +105,7 @@ describe('content policy of the module page', () => {
       expect(violations, route).toEqual([]);
     }
     expect(policyConsoleLines).toEqual([]);
+    expect(failedRequests).toEqual([]);
     expect(session.pageErrors).toEqual([]);
 
     // The watch is live: an inline script is refused and reported (by the header's policy and by

@@ -31,12 +31,6 @@ beforeAll(async () => {
     imagesFromSource++;
     await route.fulfill({ path: source });
   });
-  // The sample data's pictures live on the internet; the test answers them with local ones.
-  await page.route(/^https:\/\/picsum\.photos\//, async (route) => {
-    const url = route.request().url();
-    const picture = url.includes('/id/64/') ? 'img_avatar.png' : url.includes('/id/1018/') ? 'learning/learning_header_background.png' : 'img_learning_banner.png';
-    await route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', ...picture.split('/')) });
-  });
 });
 
 afterAll(async () => {

@@ -44,8 +44,6 @@ beforeAll(async () => {
     if (!existsSync(source)) return route.fulfill({ response });
     await route.fulfill({ path: source });
   });
-  // The sample avatars live on the internet; the test answers them with the local placeholder.
-  await page.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'img_avatar.png') }));
 });
 
 afterAll(async () => {

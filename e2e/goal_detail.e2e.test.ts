@@ -1,8 +1,7 @@
-import path from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DevServers } from '../dev/host/src/server/dev_servers';
-import { repoRoot, startDevServers } from '../dev/host/src/server/dev_servers';
+import { startDevServers } from '../dev/host/src/server/dev_servers';
 import { launchBrowser, screenshotPath } from './support/browser';
 
 let servers: DevServers;
@@ -16,8 +15,6 @@ beforeAll(async () => {
   context = await browser.newContext({ viewport: { width: 1100, height: 900 }, deviceScaleFactor: 2 });
   page = await context.newPage();
   page.on('pageerror', (e) => pageErrors.push(e.message));
-  // The sample avatars live on the internet; the test answers them with the local placeholder.
-  await page.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'img_avatar.png') }));
 });
 
 afterAll(async () => {

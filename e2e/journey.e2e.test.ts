@@ -1,19 +1,12 @@
-import path from 'node:path';
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { repoRoot } from '../dev/host/src/server/dev_servers';
 import type { ModuleSession } from './support/module_session';
 import { openModuleSession } from './support/module_session';
 
 let session: ModuleSession;
 
 beforeAll(async () => {
-  session = await openModuleSession({ startRoute: 'JOURNEY' }, (page) =>
-    // The sample pictures live on the internet; the test answers them with a local one.
-    page.route(/^https:\/\/picsum\.photos\//, (route) =>
-      route.fulfill({ path: path.join(repoRoot, 'packages', 'presentation', 'images', 'learning', 'img_class_banner.png') }),
-    ),
-  );
+  session = await openModuleSession({ startRoute: 'JOURNEY' });
 });
 
 afterAll(() => session?.close());

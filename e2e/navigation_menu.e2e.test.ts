@@ -34,7 +34,6 @@ async function serveModule(page: Page): Promise<{ imagesFromSource: string[] }> 
     imagesFromSource.push(pathname);
     await route.fulfill({ path: file });
   });
-  await page.route(/^https:\/\/picsum\.photos\//, (route) => route.abort());
   return { imagesFromSource };
 }
 

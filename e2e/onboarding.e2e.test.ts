@@ -34,7 +34,6 @@ async function openPage(): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 1100, height: 900 } });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.route(/^https:\/\/picsum\.photos\//, (route) => route.abort());
   return { page, errors };
 }
 

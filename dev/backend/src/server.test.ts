@@ -1,4 +1,7 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { dataDir } from './backend_state';
 import type { RunningBackend } from './server';
 import { startBackend } from './server';
 
@@ -60,6 +63,61 @@ describe('stand-in backend', () => {
 
     const foreign = await fetch(`${backend.url}/api/account`, { method: 'OPTIONS', headers: { origin: 'https://evil.example' } });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('draws the sample pictures itself, for anyone, and the samples name no other picture host', async () => {
+    const account = (await (await fetch(`${backend.url}/api/account`, { headers: token })).json()) as { avatarFileName: string };
+    expect(account.avatarFileName).toBe(`${backend.url}/pictures/avatar/64/200/200`);
+    const picture = await fetch(account.avatarFileName);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await picture.text();
+    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="200" height="200"/);
+    expect(svg).not.toMatch(/<script|href=|on\w+=/i);
+    expect(await (await fetch(account.avatarFileName)).text()).toBe(svg);
+    expect(await (await fetch(`${backend.url}/pictures/avatar/65/200/200`)).text()).not.toBe(svg);
+    expect(await (await fetch(`${backend.url}/pictures/scene/venue/1200/800`)).text()).toContain('width="1200" height="800"');
+    for (const bad of ['/pictures/scene/a%2F..%2Fb/10/10', '/pictures/video/a/10/10', '/pictures/scene/a/10']) {
+      expect((await fetch(`${backend.url}${bad}`)).status, bad).toBe(404);
+    }
+    const files = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+    const foreign = files(dataDir).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/"(\w*(?:[Ii]mage|[Aa]vatar|[Ll]ogo|[Bb]ackground|[Tt]humbnail)\w*)"\s*:\s*"(https?:[^"]*)"/g)].map((m) => `${file}: ${m[1]}`),
+    );
+    expect(foreign).toEqual([]);
+  });
+
+  it('gives the times of trainings, sessions, goals and journeys as company wall-clock times without a zone', async () => {
+    const read = async (p: string) => (await (await fetch(`${backend.url}${p}`, { headers: token })).json()) as unknown;
+    const times = (value: unknown): string[] =>
+      typeof value === 'string'
+        ? /^\d{4}-\d\d-\d\dT\d\d:\d\d/.test(value) ? [value] : []
+        : value !== null && typeof value === 'object'
+          ? Object.values(value).flatMap(times)
+          : [];
+    const all = (
+      await Promise.all(
+        [
+          '/api/offlineTrainings?size=100',
+          '/api/me/offlineTrainings',
+          '/api/me/offlineTrainings/history',
+          '/api/me/offlineTrainings/883/sessions',
+          '/api/me/courses?size=100',
+          '/api/kpis/101/details',
+          '/api/me/kpis/101/calculated-result-histories?size=100',
+          '/api/me/team-kpis/subordinates',
+          '/api/me/journey-applications?completeStatus=INCOMPLETE',
+          '/api/me/journey-applications/501/milestone-steps',
+        ].map(read),
+      )
+    ).flatMap(times);
+    expect(all.length).toBeGreaterThan(100);
+    expect(all.filter((t) => /(Z|[+-]\d\d:\d\d)$/.test(t))).toEqual([]);
+    // One event, one time: a training's day and its session on that day name the same hour.
+    const training = (await read('/api/offlineTrainings/880')) as { dates: string[] };
+    const sessions = (await read('/api/me/offlineTrainings/880/sessions')) as { startDateTime: string }[];
+    expect(sessions.map((s) => s.startDateTime)).toContain(training.dates[0]);
   });
 
   it('fails requests on demand and logs what was asked without the token', async () => {

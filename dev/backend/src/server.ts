@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BackendState } from './backend_state';
 import type { FailureRule } from './backend_state';
 import type { IncomingMessage, Reply, ServerResponse } from './router';
+import { samplePicture } from './pictures';
 import { BadRequest, Router } from './router';
 
 export interface BackendOptions {
@@ -63,11 +64,14 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-function write(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+/** Sample data names the server's own address (its pictures) as this placeholder. */
+const ownAddress = '{backendUrl}';
+
+function write(res: ServerResponse, reply: Reply, extra: Record<string, string>, baseUrl = ''): void {
   const headers = { ...extra, ...(reply.headers ?? {}) };
   if ('json' in reply) {
     res.writeHead(reply.status ?? 200, { ...headers, 'content-type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(reply.json));
+    res.end(JSON.stringify(reply.json).split(ownAddress).join(baseUrl));
   } else if ('text' in reply) {
     res.writeHead(reply.status, { ...headers, 'content-type': 'text/plain; charset=utf-8' });
     res.end(reply.text);
@@ -106,6 +110,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const state = new BackendState(options.dataDir);
   const router = new Router();
   await loadRoutes(router, state);
+  let baseUrl = '';
 
   const server = createServer((req, res) => {
     void (async () => {
@@ -116,6 +121,22 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       try {
         if (method === 'OPTIONS') {
           write(res, { status: 204, empty: true }, cors);
+          return;
+        }
+        // Pictures are public, as on a file store: an <img> sends no token.
+        if (method === 'GET' && url.pathname.startsWith('/pictures/')) {
+          const picture = samplePicture(url.pathname);
+          if (picture === null) {
+            write(res, { status: 404, text: 'No such picture' }, cors);
+            return;
+          }
+          res.writeHead(200, {
+            'content-type': 'image/svg+xml',
+            'cache-control': 'public, max-age=86400',
+            'x-content-type-options': 'nosniff',
+            'content-security-policy': "default-src 'none'",
+          });
+          res.end(picture);
           return;
         }
         const raw = await readBody(req);
@@ -150,7 +171,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           return;
         }
         const reply = await found.handler({ method, path: url.pathname, params: found.params, query: url.searchParams, body, user });
-        write(res, reply, cors);
+        write(res, reply, cors, baseUrl);
       } catch (e) {
         if (e instanceof BadRequest && !res.headersSent) {
           write(res, { status: 400, text: e.message }, cors);
@@ -169,8 +190,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${host}:${port}`;
   return {
-    url: `http://${host}:${port}`,
+    url: baseUrl,
     port,
     state,
     close: () =>

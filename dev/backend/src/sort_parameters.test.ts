@@ -193,14 +193,18 @@ describe('sort parameters the module sends', () => {
     expect(await unknown.text()).toContain('salary');
   });
 
-  it('own trainings come soonest first and past ones latest first, whatever order they are stored in', async () => {
+  it('own trainings come by their next day, those without one last, and past ones latest first, whatever order they are stored in', async () => {
     const learning = data<{ my: Record<string, unknown[]>; history: Record<string, unknown[]> }>(backend.state, 'learning_trainings');
     reversed(learning.my['1001']!);
     reversed(learning.history['1001']!);
-    const first = (r: Row) => Math.min(...(r.dates as string[]).map((d) => Date.parse(d)));
+    const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+    const next = (r: Row) => (r.dates as string[]).filter((d) => d.slice(0, 10) >= today).map((d) => Date.parse(d))[0] ?? null;
+    const own = (await rows('/api/me/offlineTrainings')).map(next);
+    const coming = own.filter((d) => d !== null);
+    expect(coming.length).toBeGreaterThan(2);
+    expect(own).toEqual([...coming].sort((a, b) => a - b).concat(own.slice(coming.length)));
+    expect(own.slice(coming.length).every((d) => d === null)).toBe(true);
     const last = (r: Row) => Math.max(...(r.dates as string[]).map((d) => Date.parse(d)));
-    const own = (await rows('/api/me/offlineTrainings')).map(first);
-    expect(own).toEqual([...own].sort((a, b) => a - b));
     const past = (await rows('/api/me/offlineTrainings/history?locale=en')).map(last);
     expect(past.length).toBeGreaterThan(2);
     expect(past).toEqual([...past].sort((a, b) => b - a));

@@ -125,11 +125,12 @@ async function backendRequests(): Promise<{ method: string; path: string; authen
 
 const branch = '{"id":7,"name":"Bangkok Head Office","companyId":42,"chatRoomId":"room-bkk","announcementRoomId":"ann-bkk"}';
 const features = [2, 3, 5, 7, 9, 12, 15, 16, 17, 18, 20, 21, 27, 33].map((id) => `{"id":${id},"name":""}`).join(',');
-const storedAccount =
-  '{"id":1001,"avatarFileName":"https://picsum.photos/id/64/200/200","firstName":"Mali","lastName":"Srisuk",' +
+/** The stored account, its pictures on the stand-in backend. */
+const storedAccount = () =>
+  `{"id":1001,"avatarFileName":"${backend.url}/pictures/avatar/64/200/200",` + '"firstName":"Mali","lastName":"Srisuk",' +
   '"displayName":"Mali Srisuk","authorities":["ROLE_USER","ROLE_INTERNAL_QA"],"isSupervisor":true,' +
-  '"userProfile":{"company":{"id":42,"name":"Northwind Logistics","backgroundUrl":"https://picsum.photos/id/1018/1200/600",' +
-  `"logoUrl":"https://picsum.photos/id/180/200/200","features":[${features}]},"branches":[${branch}],` +
+  '"userProfile":{"company":{"id":42,"name":"Northwind Logistics","backgroundUrl":"' + `${backend.url}/pictures/scene/1018/1200/600",` +
+  `"logoUrl":"${backend.url}/pictures/scene/180/200/200","features":[${features}]},"branches":[${branch}],` +
   `"department":{"id":31,"name":"Operations","companyId":42,"branch":${branch}},` +
   '"userGroups":[{"id":5,"companyId":42,"name":"Team leads","privileges":["PERM_COACHING_MANAGE"]}]},"privacyConsented":"consented"}';
 const storedCompanySetting =
@@ -152,7 +153,7 @@ describe('account and company settings from the backend into the box and back', 
       { method: 'GET', path: '/api/account', query: [], authenticated: true },
       { method: 'GET', path: '/api/companies/42/settings', query: [], authenticated: true },
     ]);
-    await expect(first.store.get('ACCOUNT')).resolves.toBe(storedAccount);
+    await expect(first.store.get('ACCOUNT')).resolves.toBe(storedAccount());
     await expect(first.store.get('COMPANY_SETTING')).resolves.toBe(storedCompanySetting);
     await first.exit();
     expect(await readdir(appFolder)).toContain('LOCAL_STORAGE.box');
@@ -166,7 +167,7 @@ describe('account and company settings from the backend into the box and back', 
     expect(await backendRequests()).toHaveLength(2);
     // The second start asks the host for its app folder only: no token, since nothing is fetched.
     expect(second.host.events.filter((e) => e.kind === 'call').map((e) => (e.kind === 'call' ? e.method : ''))).toEqual(['appFolder']);
-    await expect(second.store.get('ACCOUNT')).resolves.toBe(storedAccount);
+    await expect(second.store.get('ACCOUNT')).resolves.toBe(storedAccount());
     await second.exit();
   });
 });

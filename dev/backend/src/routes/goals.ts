@@ -177,8 +177,8 @@ export function register(router: Router, state: BackendState): void {
           displayName: u.displayName,
           firstName: u.firstName,
           lastName: u.lastName,
-          // This server keeps local times: the member's last update in Bangkok time, without zone.
-          latestKpiProgressUpdated: latest === undefined ? null : bangkokLocalText(latest),
+          // Like every time here, the company's wall-clock time without a zone designator.
+          latestKpiProgressUpdated: latest ?? null,
           totalIndividualKpis: own.length,
         };
       });
@@ -264,9 +264,4 @@ export function register(router: Router, state: BackendState): void {
     if (isReply(goal)) return goal;
     return { json: goal.assigned };
   });
-}
-
-/** "2026-12-18T02:00:00Z" as Bangkok's wall-clock time without zone: "2026-12-18T09:00:00". */
-function bangkokLocalText(isoUtc: string): string {
-  return new Date(Date.parse(isoUtc) + 7 * 60 * 60 * 1000).toISOString().slice(0, 19);
 }

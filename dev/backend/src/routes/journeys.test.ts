@@ -34,7 +34,7 @@ describe('the stand-in journey endpoints', () => {
     expect(new Set(active.applications.map((a) => a.progressStatus))).toEqual(
       new Set([ProgressStatus.open, ProgressStatus.overdue, ProgressStatus.inProgress, ProgressStatus.notStarted]),
     );
-    expect(active.applications.find((a) => a.id === 501)!.imageUrl).toMatch(/^https:\/\/picsum\.photos\//);
+    expect(active.applications.find((a) => a.id === 501)!.imageUrl).toBe(`${backend.url}/pictures/scene/1015/600/600`);
     // Without an image format, and with an image the server does not have: no picture.
     expect(active.applications.find((a) => a.id === 504)!.imageUrl).toBe('');
     const completed = await journeys().getJourneyApplications('COMPLETED');

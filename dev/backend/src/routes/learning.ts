@@ -55,20 +55,21 @@ const companyOffsetHours = 7;
 
 /**
  * Dates in the samples are written relative to today so the lists always hold today's, coming
- * and past trainings: `{"$at": "+3 09:00"}` is 09:00 company time three days from now with the
- * company's offset, `{"$plain": "+3 09:00"}` the same wall time without a zone designator.
+ * and past trainings: `{"$plain": "+3 09:00"}` is 09:00 company time three days from now. Like
+ * every time of the samples it is the company's wall-clock time without a zone designator: the
+ * module converts a training's own dates to the device's zone but keeps session and history times
+ * as written, so only a time without a zone shows one time per event on a device elsewhere.
  */
 function resolveDates(value: Json, now: number): Json {
   if (Array.isArray(value)) return value.map((v) => resolveDates(v, now));
   if (value === null || typeof value !== 'object') return value;
-  const marker = (value['$at'] ?? value['$plain']) as Json | undefined;
+  const marker = value['$plain'];
   if (typeof marker === 'string' && Object.keys(value).length === 1) {
     const [, sign, days, hh, mm] = /^([+-])(\d+) (\d\d):(\d\d)$/.exec(marker) ?? [];
     if (sign === undefined) throw new Error(`Bad sample date ${marker}`);
     const companyToday = new Date(now + companyOffsetHours * 3600_000);
     const day = new Date(Date.UTC(companyToday.getUTCFullYear(), companyToday.getUTCMonth(), companyToday.getUTCDate()) + Number(`${sign}${days}`) * dayMs);
-    const text = `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T${hh}:${mm}:00`;
-    return '$at' in value ? `${text}+${pad(companyOffsetHours)}:00` : text;
+    return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}T${hh}:${mm}:00`;
   }
   return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, resolveDates(v, now)]));
 }
@@ -91,8 +92,10 @@ function dayOf(dates: Json, pick: 'first' | 'last'): number | null {
 }
 
 /** The period the backend gives a training: by its dates against today, in company time. */
+const companyDay = (now: number) => new Date(now + companyOffsetHours * 3600_000).toISOString().slice(0, 10);
+
 function periodOf(dates: string[], now: number): string {
-  const today = new Date(now + companyOffsetHours * 3600_000).toISOString().slice(0, 10);
+  const today = companyDay(now);
   const days = dates.map((d) => d.slice(0, 10));
   if (days.includes(today)) return 'TODAY';
   return days.some((d) => d > today) ? 'INCOMING' : 'PREVIOUS';
@@ -210,14 +213,17 @@ export function register(router: Router, state: BackendState): void {
     return folder === null ? notFound('Folder') : { json: listed(folder) };
   });
 
-  // The user's own and past trainings come in date order: coming ones soonest first, past ones latest first.
-  router.get('/api/me/offlineTrainings', ({ user, query }) => {
+  // The user's own trainings come by their next day, soonest first (as the list shows them), those
+  // with no day to come last; past trainings come latest first.
+  router.get('/api/me/offlineTrainings', ({ user }) => {
     const now = Date.now();
     const rows = (trainingData().my[String(user.userId)] ?? []).flatMap((entry) => {
       const found = trainingData().trainings.find((t) => t.id === entry.id);
       return found ? [trainingRecord(found, entry.read ?? null, now) as JsonObject] : [];
     });
-    return { json: rows.sort(sortOrder(query.getAll('sort'), { dates: (t) => dayOf(t['dates']!, 'first') }, ['dates,asc'])) };
+    const today = companyDay(now);
+    const nextDay = (t: JsonObject) => dayOf((t['dates'] as string[]).filter((d) => d.slice(0, 10) >= today), 'first');
+    return { json: rows.sort(sortOrder([], { next: nextDay, first: (t) => dayOf(t['dates']!, 'first') }, ['next,first'])) };
   });
 
   router.get('/api/me/offlineTrainings/history', ({ user, query }) => {
@@ -227,8 +233,8 @@ export function register(router: Router, state: BackendState): void {
       const known = data.trainings.find((t) => t.id === entry.id);
       const status = entry.status === null ? null : data.historyStatuses[entry.status];
       const picture = known ? { imageUrl: known['imageUrl'], thumbnailImageUrl: known['thumbnailImageUrl'] } : {
-        imageUrl: `https://picsum.photos/seed/${entry.seed}/800/533`,
-        thumbnailImageUrl: `https://picsum.photos/seed/${entry.seed}/400/267`,
+        imageUrl: `{backendUrl}/pictures/scene/${entry.seed}/800/533`,
+        thumbnailImageUrl: `{backendUrl}/pictures/scene/${entry.seed}/400/267`,
       };
       return {
         id: entry.id,
@@ -238,7 +244,7 @@ export function register(router: Router, state: BackendState): void {
         status: status ? { id: status.id, name: status.name[language] ?? status.name['en'] ?? null, color: status.color } : null,
       };
     });
-    return { json: rows.sort(sortOrder(query.getAll('sort'), { dates: (t) => dayOf(t.dates, 'last') }, ['dates,desc'])) };
+    return { json: rows.sort(sortOrder([], { last: (t) => dayOf(t.dates, 'last') }, ['last,desc'])) };
   });
 
   router.get('/api/me/offlineTrainings/:id/sessions', ({ params }) => {
