@@ -86,6 +86,7 @@ describe('the dashboard cards by keyboard', () => {
     await card(frame, a).focus();
     await press('Shift+Space');
     await expect.poll(() => announced(frame)).toMatch(/^หยิบ .+ ขึ้นแล้ว อยู่ที่ตำแหน่ง 2 จาก \d+$/);
+    await session.shot('dashboard_keyboard_lifted_th');
     await press('ArrowLeft');
     await expect.poll(() => announced(frame)).toMatch(/ไปที่ตำแหน่ง 1 จาก/);
     await press('Escape');

@@ -186,3 +186,27 @@ describe('dialog framework', () => {
     expect(closed).toBe(true);
   });
 });
+
+describe('dialog focus', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const banner = (controller: OverlayController) =>
+    BannerDialog.bind(controller, new BannerDialogViewModel({ title: 'Star sent!', imagePath: 'x.png', content: 'On its way', dismissible: true }));
+  const loading = (controller: OverlayController) => FullScreenLoadingDialog.bind(controller, new FullScreenLoadingDialogViewModel());
+
+  it.each([
+    ['closes on Escape and gives the focus back to what had it', banner, true],
+    ['stays on Escape when it may not be dismissed', loading, false],
+  ])('a modal dialog takes the focus; it %s', (_case, bind, closes) => {
+    const controller = mountHost();
+    const opener = screen.getByRole('button', { name: 'page button' });
+    opener.focus();
+    act(() => void bind(controller).show());
+    advance(300);
+    expect(document.querySelector('[data-overlay]')!.contains(document.activeElement)).toBe(true);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    advance(300);
+    expect([document.querySelector('[data-overlay]') === null, document.activeElement === opener]).toEqual([closes, closes]);
+  });
+});
