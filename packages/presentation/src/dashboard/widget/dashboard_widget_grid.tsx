@@ -104,13 +104,14 @@ function ReorderableCards({ cards, edge, onReorder }: { cards: readonly Dashboar
   // The place last announced: the drag starts over its own card, which needs no second word.
   const announcedOver = useRef<UniqueIdentifier | null>(null);
   const accessibility = useMemo(() => {
-    const position = (id: UniqueIdentifier) => ids.indexOf(String(id)) + 1;
+    const order = cards.map((card) => card.widgetId);
+    const position = (id: UniqueIdentifier) => order.indexOf(String(id)) + 1;
     const title = (id: UniqueIdentifier) => {
       const card = cards.find((c) => c.widgetId === String(id));
       return card === undefined ? '' : localize(card.titleKey);
     };
     const say = (key: string, id: UniqueIdentifier, at: UniqueIdentifier) =>
-      localize(key, { TITLE: title(id), POSITION: String(position(at)), TOTAL: String(ids.length) });
+      localize(key, { TITLE: title(id), POSITION: String(position(at)), TOTAL: String(order.length) });
     const announcements: Announcements = {
       onDragStart: ({ active }) => {
         announcedOver.current = active.id;
@@ -126,22 +127,24 @@ function ReorderableCards({ cards, edge, onReorder }: { cards: readonly Dashboar
     };
     const screenReaderInstructions: ScreenReaderInstructions = { draggable: localize('a11y_dashboard_card_instructions') };
     return { announcements, screenReaderInstructions };
-  }, [cards, ids, localize]);
-  // A card moved by keyboard keeps the focus when the cards come back in their new order.
+  }, [cards, localize]);
+  // A card moved by keyboard keeps the focus when the cards come back in their new order, once.
   const movedByKeyboard = useRef<string | null>(null);
   const grid = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const id = movedByKeyboard.current;
     if (id === null || grid.current === null) return;
+    movedByKeyboard.current = null;
     const moved = [...grid.current.querySelectorAll<HTMLElement>('[data-testid=dashboard-card]')].find((element) => element.dataset.widgetId === id);
     if (moved !== undefined && document.activeElement !== moved) moved.focus({ preventScroll: true });
   }, [cards]);
   const onDragEnd = ({ active, over, activatorEvent }: DragEndEvent) => {
-    movedByKeyboard.current = activatorEvent instanceof globalThis.KeyboardEvent ? String(active.id) : null;
     if (over === null || active.id === over.id) return;
     const from = ids.indexOf(String(active.id));
     const to = ids.indexOf(String(over.id));
-    if (from >= 0 && to >= 0) onReorder(from, to);
+    if (from < 0 || to < 0) return;
+    movedByKeyboard.current = activatorEvent instanceof globalThis.KeyboardEvent ? String(active.id) : null;
+    onReorder(from, to);
   };
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd} accessibility={accessibility}>
