@@ -66,6 +66,7 @@ describe('DashboardScreen', () => {
   it('a first load that fails everywhere shows the error page; its retry shows the spinner, then the page', async () => {
     const fakes = seenFakes();
     fakes.updateAccount.answer = { error: new Error('down') };
+    fakes.getAccount.answer = { error: new Error('down') };
     fakes.unseenCount.answer = { error: new Error('down') };
     fakes.highlights.answer = { error: new Error('down') };
     showScreen(fakes);
@@ -73,6 +74,7 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-page')).toBeNull();
 
     fakes.updateAccount.answer = { value: undefined };
+    fakes.getAccount.answer = { value: dashboardAccount() };
     fakes.unseenCount.answer = null;
     fakes.highlights.answer = { value: [] };
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));

@@ -53,6 +53,8 @@ describe('DashboardViewModel.loadData', () => {
   it('a first load that fails everywhere leaves nothing to show: the error page, not the bar', async () => {
     const { fakes, vm, errorBars } = started();
     fakes.updateAccount.answer = null;
+    // Nothing stored either: the read fetches again and fails too.
+    fakes.getAccount.answer = { error: new Error('account down') };
     fakes.unseenCount.answer = null;
     fakes.highlights.answer = null;
     const load = vm.loadData();
@@ -70,6 +72,18 @@ describe('DashboardViewModel.loadData', () => {
       false,
     ]);
     expect(errorBars).toEqual([]);
+  });
+
+  it('a failed account refresh shows the stored account in the header and counts as a failed load', async () => {
+    const { fakes, vm, errorBars } = started();
+    fakes.updateAccount.answer = { error: new Error('account down') };
+    fakes.getAccount.answer = { value: dashboardAccount({ avatar: 'https://pictures.example/me.png', backgroundUrl: 'https://pictures.example/bg.png' }) };
+    await vm.loadData();
+    const header = vm.dashboardHeaderSubject.value;
+    expect([header.user?.lastName, header.avatarFileName, header.backgroundUrl]).toEqual(['Srisuk', 'https://pictures.example/me.png', 'https://pictures.example/bg.png']);
+    expect((vm.lastError as Error).message).toBe('account down');
+    // Something is on screen, so the failure shows as the error bar, not the error page.
+    expect([vm.hasData, errorBars]).toEqual([true, [false]]);
   });
 
   it('a reload in which only the count fails refreshes the rest and asks once for the error bar', async () => {
@@ -95,6 +109,7 @@ describe('DashboardViewModel.loadData', () => {
   it('an empty widget list is data; the count alone is not', async () => {
     const { fakes, vm } = started();
     fakes.updateAccount.answer = { error: new Error('down') };
+    fakes.getAccount.answer = { error: new Error('down') };
     fakes.highlights.answer = { error: new Error('down') };
     await vm.loadData();
     expect([vm.unseenNotificationCount.hasValue, vm.hasData]).toEqual([true, false]);

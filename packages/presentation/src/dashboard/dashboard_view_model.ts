@@ -152,11 +152,7 @@ export class DashboardViewModel {
       }
     };
     const loads = [
-      track(async () => {
-        await this._accountInteractor.updateAccount();
-        const account = await this._accountInteractor.getAccount();
-        this.dashboardHeaderSubject.add(DashboardHeaderViewModel.fromAccount(account));
-      }),
+      track(() => this._loadHeader()),
       track(async () => this.unseenNotificationCount.add(await this._notificationInteractor.getUnseenNotificationCount())),
       track(async () => {
         const highlights = await this._highlightInteractor.getHighlights();
@@ -173,6 +169,29 @@ export class DashboardViewModel {
     if (this._disposed) return;
     if (firstError !== null) this.lastError = (firstError as { readonly error: unknown }).error;
     this.isLoading.add(false);
+  }
+
+  /**
+   * Refreshes the account and shows it in the header. When the refresh fails the header shows the
+   * stored account, if there is one (that is what it is stored for), and the load still counts
+   * as failed.
+   */
+  private async _loadHeader(): Promise<void> {
+    let refreshFailure: { readonly error: unknown } | null = null;
+    try {
+      await this._accountInteractor.updateAccount();
+    } catch (error) {
+      refreshFailure = { error };
+    }
+    let account: Account;
+    try {
+      account = await this._accountInteractor.getAccount();
+    } catch (error) {
+      throw refreshFailure === null ? error : refreshFailure.error;
+    }
+    if (this._disposed) return;
+    this.dashboardHeaderSubject.add(DashboardHeaderViewModel.fromAccount(account));
+    if (refreshFailure !== null) throw refreshFailure.error;
   }
 
   /** A drag among the user's own cards ended; both indices count among those cards only. */
