@@ -121,6 +121,21 @@ describe('DashboardScreen', () => {
     expect(fakes.storedFlags).toEqual(['intro', 'profile']);
   });
 
+  it('holds the error bar of a failed first load back while the intro slides cover the dashboard, and shows it once they close', async () => {
+    const fakes = new DashboardFakes();
+    fakes.getAccount.answer = { value: dashboardAccount({ avatar: 'https://pictures.example/me.png' }) };
+    fakes.unseenCount.answer = null;
+    showScreen(fakes);
+    await screen.findByTestId('intro-tutorial', undefined, { timeout: 3000 });
+    // The load fails with the page on screen while the slides cover it: no bar beneath them.
+    act(() => fakes.unseenCount.reject(new Error('down')));
+    await screen.findByTestId('dashboard-page');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('error-snack-bar')).toBeNull();
+    await passIntroSlides();
+    expect((await screen.findByTestId('error-snack-bar')).textContent).toContain('Could not update');
+  });
+
   it.each([
     ['the intro seen, the profile not', 'no tutorial', true, null],
     ['the intro not seen, an avatar set', 'the intro alone', false, 'https://pictures.example/me.png'],

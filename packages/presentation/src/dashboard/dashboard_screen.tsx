@@ -8,6 +8,7 @@ import { ErrorSnackBar } from '../common/error/error_snack_bar';
 import { useLifecycle } from '../common/lifecycle/use_lifecycle';
 import { Loading } from '../common/loading/loading';
 import { useLocalize } from '../common/localization/use_app_localization';
+import type { OverlayPresenter } from '../common/overlay/overlay_presenter';
 import { useOverlay } from '../common/overlay/overlay_presenter';
 import { WaterDropPullToRefreshWidget } from '../common/pull_to_refresh/pull_to_refresh_widget';
 import { useEvent } from '../common/reactive/use_event';
@@ -52,6 +53,7 @@ export function DashboardScreen() {
   const mounted = useRef(false);
 
   useBoundComponent((presenter) => BannerDialog.bind(presenter, viewModel.sendSuccessDialogViewModel));
+  const [errorBars] = useState(() => new ErrorBarGate());
 
   useEffect(() => {
     mounted.current = true;
@@ -66,12 +68,12 @@ export function DashboardScreen() {
     if (started.current === viewModel) return;
     started.current = viewModel;
     void viewModel.loadData();
-    void showIntroTutorial(viewModel, () => (mounted.current ? overlay : null));
+    void showIntroTutorial(viewModel, () => (mounted.current ? overlay : null), errorBars);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel]);
 
   useEvent(viewModel.showErrorSnackBar, () => {
-    void new ErrorSnackBar(localize('dashboard_update_fail'), () => void viewModel.loadData()).show(overlay);
+    errorBars.show(new ErrorSnackBar(localize('dashboard_update_fail'), () => void viewModel.loadData()), overlay);
   });
 
   useLifecycle({ onResume: () => void viewModel.loadData() });
@@ -183,27 +185,62 @@ function DashboardContent({ viewModel, header, onScroll }: DashboardContentProps
 }
 
 /**
+ * Keeps the error bar out from under a tutorial, where nobody could see or reach it: a bar asked
+ * for while a tutorial covers the dashboard, or already up when one opens, shows once the
+ * tutorial has closed.
+ */
+class ErrorBarGate {
+  private _tutorials = 0;
+  private _bar: { readonly bar: ErrorSnackBar; readonly presenter: OverlayPresenter } | null = null;
+  private _held = false;
+
+  show(bar: ErrorSnackBar, presenter: OverlayPresenter): void {
+    this._bar = { bar, presenter };
+    this._held = this._tutorials > 0;
+    if (!this._held) void bar.show(presenter);
+  }
+
+  /** Runs `tutorial` (it settles when the tutorial closes) with the bar held back meanwhile. */
+  async cover(tutorial: () => Promise<unknown>): Promise<void> {
+    this._tutorials++;
+    if (this._bar?.bar.isShowing) {
+      this._bar.bar.dismiss();
+      this._held = true;
+    }
+    try {
+      await tutorial();
+    } finally {
+      this._tutorials--;
+      if (this._tutorials === 0 && this._held && this._bar !== null) {
+        this._held = false;
+        void this._bar.bar.show(this._bar.presenter);
+      }
+    }
+  }
+}
+
+/**
  * The intro slides once, then the profile overlay once; a failed flag read ends the sequence
  * quietly. `presenter` gives none once the dashboard is gone.
  */
-async function showIntroTutorial(viewModel: DashboardViewModel, presenter: () => ReturnType<typeof useOverlay> | null): Promise<void> {
+async function showIntroTutorial(viewModel: DashboardViewModel, presenter: () => OverlayPresenter | null, errorBars: ErrorBarGate): Promise<void> {
   try {
     if (await viewModel.hasSeenIntroSlideTutorial()) return;
     const overlay = presenter();
     if (overlay === null) return;
-    await showIntroTutorialDialog(overlay);
+    await errorBars.cover(() => showIntroTutorialDialog(overlay));
   } catch (error) {
     console.warn(`Dashboard: the intro tutorial was not shown: ${describeError(error)}`);
     return;
   }
-  void showProfileIntroTutorial(viewModel, presenter);
+  void showProfileIntroTutorial(viewModel, presenter, errorBars);
 }
 
-async function showProfileIntroTutorial(viewModel: DashboardViewModel, presenter: () => ReturnType<typeof useOverlay> | null): Promise<void> {
+async function showProfileIntroTutorial(viewModel: DashboardViewModel, presenter: () => OverlayPresenter | null, errorBars: ErrorBarGate): Promise<void> {
   try {
     if (await viewModel.hasSeenGoToProfileTutorial()) return;
     const overlay = presenter();
-    if (overlay !== null) void showProfileIntroTutorialDialog(overlay);
+    if (overlay !== null) void errorBars.cover(() => showProfileIntroTutorialDialog(overlay));
   } catch (error) {
     console.warn(`Dashboard: the profile tutorial was not shown: ${describeError(error)}`);
   }
