@@ -269,6 +269,31 @@ describe('ScreenNavigator with the module navigator', () => {
     expect(pages()).toHaveLength(1);
   });
 
+  it('keeps a dialog that is not dismissible open on a tap beside it and on the back key; its button closes it', async () => {
+    const confirmed = vi.fn();
+    const viewModel = new OneButtonDialogViewModel('Withdrawn', 'You will be signed out', { onConfirmPressed: confirmed, dismissible: false });
+    function Home() {
+      useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel));
+      return (
+        <button type="button" onClick={() => viewModel.show()}>
+          show
+        </button>
+      );
+    }
+    render(<AppNavigator home={<Home />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'show' }));
+    fireEvent.click(screen.getByTestId('overlay-barrier'));
+    act(() => {
+      window.history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    // Still in the stack, not merely fading out.
+    expect(globalNavigatorKey.currentState!.canPop()).toBe(true);
+    expect(screen.getByRole('alertdialog').textContent).toContain('You will be signed out');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect([globalNavigatorKey.currentState!.canPop(), confirmed.mock.calls.length]).toEqual([false, 1]);
+  });
+
   it("runs a screen's pop-next hook when the page above is popped, not when a dialog above it closes", () => {
     const routeObserver = new RouteObserver(isPageRoute);
     const onPopNextScreen = vi.fn();

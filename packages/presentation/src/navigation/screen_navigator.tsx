@@ -3,7 +3,7 @@ import { ImpliedLeadingContext, PageStorage } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import type { NavigatorObserver } from '../common/navigation/navigator_state';
-import { PageRoute } from '../common/navigation/navigator_state';
+import { NavigatorOverlayRoute, PageRoute } from '../common/navigation/navigator_state';
 import type { ModuleNavigatorState } from '../common/navigation/stack_navigator';
 import { globalNavigatorKey, StackNavigator } from '../common/navigation/stack_navigator';
 import './feature_routes';
@@ -187,6 +187,7 @@ export function refuseBackKey(page: object): () => void {
 const backKey = (navigator: ModuleNavigatorState) => {
   const top = navigator.routes[navigator.routes.length - 1];
   if (top !== undefined && backKeyRefusingPages.has(top)) return;
+  if (top instanceof NavigatorOverlayRoute && top.request.closesOnBackKey === false) return;
   ScreenNavigator.navigateBack();
 };
 

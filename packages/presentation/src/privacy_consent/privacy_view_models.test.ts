@@ -85,14 +85,34 @@ describe('PrivacyConsentViewModel', () => {
     expect([consent.acceptPrivacyConsent.mock.calls.length, dialog.shown]).toEqual([0, 1]);
   });
 
-  it('decline logs out, and a failed logout opens the error dialog', async () => {
+  it('decline logs out; a failed logout opens the error dialog and may be tried again; once signed out nothing more is sent', async () => {
     const { authentication, interactors } = fakes();
     const vm = new PrivacyConsentViewModel(...interactors);
     const dialog = watch(vm.errorDialogViewModel);
-    await vm.onClickDeclineButton();
     authentication.logout.mockRejectedValueOnce('Unable logout');
     await vm.onClickDeclineButton();
+    expect([dialog.shown, vm.actionSubject.value]).toEqual([1, { running: null, done: false }]);
+    await vm.onClickDeclineButton();
+    await vm.onClickDeclineButton();
+    await vm.onClickAcceptButton();
     expect([authentication.logout.mock.calls.length, dialog.shown, navigateBack.mock.calls.length]).toEqual([2, 1, 0]);
+    expect(vm.actionSubject.value).toEqual({ running: null, done: true });
+  });
+
+  it('sends one request for quick taps: a second accept, or a decline, while the first runs does nothing', async () => {
+    const { consent, authentication, interactors } = fakes();
+    let answer: (success: Success) => void = () => undefined;
+    consent.acceptPrivacyConsent.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const vm = new PrivacyConsentViewModel(...interactors);
+    vm.init();
+    await settle();
+    const first = vm.onClickAcceptButton();
+    expect(vm.actionSubject.value).toEqual({ running: 'accept', done: false });
+    await Promise.all([vm.onClickAcceptButton(), vm.onClickDeclineButton()]);
+    answer(new Success(true));
+    await first;
+    await vm.onClickAcceptButton();
+    expect([consent.acceptPrivacyConsent.mock.calls.length, authentication.logout.mock.calls.length, navigateBack.mock.calls.length]).toEqual([1, 0, 1]);
   });
 });
 
@@ -130,6 +150,25 @@ describe('PrivacyDissentViewModel', () => {
     await settle();
     expect(authentication.logout).toHaveBeenCalledTimes(1);
     expect(navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('a withdrawal ends in the sign-out: its dialog only closes by its button, a second withdrawal is not sent, and a failed sign-out comes back to it', async () => {
+    const { consent, authentication, interactors } = fakes();
+    const vm = new PrivacyDissentViewModel(...interactors);
+    vm.init();
+    const complete = watch(vm.completeDialogViewModel);
+    const logoutError = watch(vm.logoutErrorDialogViewModel);
+    await settle();
+    await vm.onClickAcceptButton();
+    await vm.onClickAcceptButton();
+    expect([consent.acceptPrivacyDissent.mock.calls.length, complete.shown, vm.completeDialogViewModel!.dismissible]).toEqual([1, 1, false]);
+    authentication.logout.mockRejectedValueOnce('Unable logout');
+    await vm.logout();
+    expect(logoutError.shown).toBe(1);
+    vm.logoutErrorDialogViewModel!.onConfirmPressed!();
+    expect(complete.shown).toBe(2);
+    await vm.logout();
+    expect(authentication.logout).toHaveBeenCalledTimes(2);
   });
 
   it('a failing dissent opens the error dialog and success false shows nothing', async () => {

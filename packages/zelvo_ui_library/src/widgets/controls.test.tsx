@@ -27,6 +27,16 @@ describe('ActionButton', () => {
     expect(button.style.backgroundColor).toBe('rgb(243, 111, 49)');
     expect(button.style.borderRadius).toBe('0px');
   });
+
+  it('while busy shows a spinner in its full colour and ignores taps', () => {
+    const onPressed = vi.fn();
+    render(<ActionButton text="Accept" onPressed={onPressed} enable={false} busy color={0xff9b9b9b} />);
+    const button = screen.getByRole('button', { name: 'Accept' }) as HTMLButtonElement;
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    expect([button.getAttribute('aria-busy'), button.style.backgroundColor]).toEqual(['true', 'rgb(155, 155, 155)']);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+  });
 });
 
 describe('small controls', () => {

@@ -11,6 +11,7 @@ import { PlainText } from '../primitives/plain_text';
 import { Font } from '../../style/font';
 import { ThemeColorsContext } from '../../extension/theme_colors';
 import { OneActionsAlertDialog, TwoActionsAlertDialog } from './alert_dialogs';
+import { ButtonDialogViewModelBase } from './dialog_view_models';
 import type {
   BannerDialogViewModel,
   DialogViewModelBase,
@@ -58,12 +59,17 @@ export abstract class DialogComponentBase<VM extends DialogViewModelBase> {
     return this._handle?.isShowing ?? false;
   }
 
-  /** Shows the dialog as a standard modal dialog; a second `show` while it is up adds no copy. */
+  /**
+   * Shows the dialog as a standard modal dialog, which a tap beside it or the back key closes
+   * unless its view model says otherwise; a second `show` while it is up adds no copy.
+   */
   show(): void | Promise<unknown> {
+    const dismissible = this.viewModel instanceof ButtonDialogViewModelBase ? this.viewModel.dismissible : true;
     this._present({
       content: this.createDialog(),
-      barrier: { color: standardDialogBarrierColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
+      barrier: { color: standardDialogBarrierColor, dismissible, label: defaultTexts.modalBarrierDismissLabel },
       transitionDuration: standardDialogTransitionDuration,
+      closesOnBackKey: dismissible,
     });
   }
 

@@ -59,6 +59,12 @@ export class BannerDialogViewModel extends WidgetDialogViewModelBase {
 export class FullScreenLoadingDialogViewModel extends WidgetDialogViewModelBase {}
 
 export class ButtonDialogViewModelBase extends DialogViewModelBase {
+  /**
+   * A tap beside the dialog or the back key closes it; false leaves that to its buttons alone,
+   * for a dialog whose button must run.
+   */
+  dismissible = true;
+
   constructor(
     public title: string | null,
     public content: string | null,
@@ -71,6 +77,8 @@ export interface OneButtonDialogOptions {
   /** The localized "general_ok" when none. */
   confirmText?: string;
   onConfirmPressed?: (() => void) | null;
+  /** True unless given: a tap beside the dialog or the back key closes it. */
+  dismissible?: boolean;
 }
 
 export class OneButtonDialogViewModel extends ButtonDialogViewModelBase {
@@ -81,6 +89,7 @@ export class OneButtonDialogViewModel extends ButtonDialogViewModelBase {
     super(title, content);
     this.confirmText = options.confirmText ?? defaultTexts.general_ok;
     this.onConfirmPressed = options.onConfirmPressed ?? null;
+    this.dismissible = options.dismissible ?? true;
   }
 }
 

@@ -27,6 +27,8 @@ export interface OverlayRequest {
    * drawer, a picture card); with it the overlay is announced as a dialog of that name.
    */
   readonly label?: string | null;
+  /** False: the device's back key leaves the overlay open, so only its own action closes it. */
+  readonly closesOnBackKey?: boolean;
 }
 
 /** One shown overlay. */

@@ -8,7 +8,7 @@ import { useLocalize } from '../../common/localization/use_app_localization';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
 import { useDisposeOnUnmount } from '../../common/reactive/use_view_model';
 import { useContextExtension } from '../../extension/use_context_extension';
-import type { PrivacyMessageViewModel } from './privacy_message_view_model';
+import type { PrivacyAction, PrivacyActionState, PrivacyMessageViewModel } from './privacy_message_view_model';
 
 const textStyle = { margin: 0, fontSize: 16, fontWeight: 300, lineHeight: 1.4, color: '#484848', textAlign: 'left', whiteSpace: 'pre-wrap', overflowWrap: 'break-word' } as const;
 
@@ -24,7 +24,7 @@ export interface PrivacyMessagePageProps {
   /** Below the message, before the check box. */
   warningText?: string | null;
   /** The check box and the buttons; none hides both. */
-  controls: { checkboxText: string; buttons: (agreed: boolean) => ReactNode } | null;
+  controls: { checkboxText: string; buttons: (agreed: boolean, action: PrivacyActionState) => ReactNode } | null;
 }
 
 /** Starts the first load once (also under the development double mount) and disposes the model with the page. */
@@ -45,6 +45,7 @@ export function PrivacyMessagePage({ testId, viewModel, title, leading, image, o
   const state = useReplayableValue(viewModel.stateSubject) ?? ViewModelState.loading;
   const content = useReplayableValue(viewModel.contentSubject) ?? '';
   const agreed = useReplayableValue(viewModel.agreeSubject) ?? false;
+  const action = useReplayableValue(viewModel.actionSubject) ?? idle;
   let body: ReactNode;
   if (state === ViewModelState.loading) {
     body = (
@@ -76,7 +77,7 @@ export function PrivacyMessagePage({ testId, viewModel, title, leading, image, o
               />
               <span style={{ ...textStyle, flex: 1 }}>{controls.checkboxText}</span>
             </label>
-            {controls.buttons(agreed)}
+            {controls.buttons(agreed, action)}
           </>
         )}
       </div>
@@ -90,11 +91,27 @@ export function PrivacyMessagePage({ testId, viewModel, title, leading, image, o
   );
 }
 
+const idle: PrivacyActionState = { running: null, done: false };
+
+export interface PrivacyButtonProps {
+  testId: string;
+  text: string;
+  color: number;
+  /** Whether the page's state lets this button send (the agree box, for example). */
+  enable: boolean;
+  /** What this button sends; while that runs it shows progress, and while any runs it takes no tap. */
+  action: PrivacyAction;
+  state: PrivacyActionState;
+  onPressed: () => void;
+}
+
 /** One button of the page's button row, all of equal width. */
-export function PrivacyButton({ testId, text, color, enable, onPressed }: { testId: string; text: string; color: number; enable: boolean; onPressed: () => void }) {
+export function PrivacyButton({ testId, text, color, enable, action, state, onPressed }: PrivacyButtonProps) {
+  const busy = state.running === action;
+  const enabled = enable && state.running === null && !state.done;
   return (
-    <div data-testid={testId} data-enabled={enable} style={{ flex: '1 1 0', minWidth: 0 }}>
-      <ActionButton text={text} color={color} borderRadius={8} enable={enable} onPressed={onPressed} />
+    <div data-testid={testId} data-enabled={enabled} data-busy={busy} style={{ flex: '1 1 0', minWidth: 0 }}>
+      <ActionButton text={text} color={color} borderRadius={8} enable={enabled} busy={busy} onPressed={onPressed} />
     </div>
   );
 }

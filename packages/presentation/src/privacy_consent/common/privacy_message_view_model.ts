@@ -1,15 +1,17 @@
 import type { AuthenticationInteractor, PrivacyConsentDetail, PrivacyConsentInteractor, Success } from '@zelvo/domain';
 import { ViewModelState } from '../../common/base/view_model_state';
-import { OneButtonDialogViewModel } from '../../common/dialog/dialog_view_models';
-import { AppLocalization } from '../../common/localization/app_localization';
+import type { OneButtonDialogViewModel } from '../../common/dialog/dialog_view_models';
 import { ObservableModel } from '../../common/reactive/observable_model';
 import { ReplayableSubject } from '../../common/reactive/replayable_subject';
 
-const text = (key: string) => AppLocalization.from(key) ?? key;
+/** What the page's buttons (and the dissent's completion dialog) send. */
+export type PrivacyAction = 'accept' | 'decline' | 'dissent' | 'logout';
 
-/** The one-button dialog of a failed action. */
-export function unknownErrorDialog(): OneButtonDialogViewModel {
-  return new OneButtonDialogViewModel(text('errorDialog_unknown_title'), text('errorDialog_unknown_description'), { confirmText: text('general_ok') });
+export interface PrivacyActionState {
+  /** The action whose request runs now; its button shows progress and every button ignores taps. */
+  readonly running: PrivacyAction | null;
+  /** The screen's answer has gone through (given, declined or withdrawn): its buttons send nothing more. */
+  readonly done: boolean;
 }
 
 /**
@@ -22,6 +24,7 @@ export abstract class PrivacyMessageViewModel extends ObservableModel {
   readonly stateSubject = ReplayableSubject.seeded<ViewModelState>(ViewModelState.ready);
   readonly agreeSubject = ReplayableSubject.seeded<boolean>(false);
   readonly contentSubject = ReplayableSubject.seeded<string>('');
+  readonly actionSubject = ReplayableSubject.seeded<PrivacyActionState>({ running: null, done: false });
   private _generation = 0;
 
   constructor(
@@ -62,28 +65,50 @@ export abstract class PrivacyMessageViewModel extends ObservableModel {
   }
 
   /**
-   * Sends the answer for the loaded version. A message that carried no version cannot be
-   * answered: that shows the error dialog instead of sending an empty version.
+   * Runs one action at a time, so a second tap never sends a second request: while one runs,
+   * and once the screen's answer has gone through (`run` answered true), a tap does nothing.
+   * Only the sign-out after a withdrawal still runs once the answer is done.
    */
-  protected async _answer(send: (consentVersion: number) => Promise<Success>, onSuccess: () => void): Promise<void> {
+  protected async _runAction(action: PrivacyAction, run: () => Promise<boolean>): Promise<void> {
+    const state = this.actionSubject.value;
+    if (state.running !== null || (state.done && action !== 'logout')) return;
+    this.actionSubject.add({ running: action, done: state.done });
+    let done = state.done;
+    try {
+      done = (await run()) || done;
+    } finally {
+      this.actionSubject.add({ running: null, done });
+    }
+  }
+
+  /**
+   * Sends the answer for the loaded version; true when it went through. A message that carried
+   * no version cannot be answered: that shows the error dialog instead of sending an empty version.
+   */
+  protected async _answer(send: (consentVersion: number) => Promise<Success>, onSuccess: () => void): Promise<boolean> {
     try {
       const version = this.consentVersion;
       if (version === null) throw new Error('The message carried no consent version');
       const success = await send(version);
-      if (success.success) onSuccess();
+      if (!success.success) return false;
+      onSuccess();
+      return true;
     } catch (error) {
       console.log(`privacy consent: the answer failed: ${String(error)}`);
       this.errorDialogViewModel?.show();
+      return false;
     }
   }
 
-  /** Logs out; a failure shows the error dialog. */
-  protected async _logout(): Promise<void> {
+  /** Logs out; true when the host signed out. A failure shows `errorDialog`. */
+  protected async _logout(errorDialog: OneButtonDialogViewModel | null = this.errorDialogViewModel): Promise<boolean> {
     try {
       await this._authenticationInteractor.logout();
+      return true;
     } catch (error) {
       console.log(`privacy consent: logging out failed: ${String(error)}`);
-      this.errorDialogViewModel?.show();
+      errorDialog?.show();
+      return false;
     }
   }
 
@@ -92,6 +117,7 @@ export abstract class PrivacyMessageViewModel extends ObservableModel {
     this.stateSubject.close();
     this.agreeSubject.close();
     this.contentSubject.close();
+    this.actionSubject.close();
     super.dispose();
   }
 }

@@ -32,13 +32,15 @@ export function PrivacyConsentScreen() {
       warningText={localize('pdpa_privacy_consent_logout_warning_text')}
       controls={{
         checkboxText: localize('pdpa_privacy_consent_checkbox_text'),
-        buttons: (agreed) => (
+        buttons: (agreed, state) => (
           <div style={{ display: 'flex', gap: 8 }}>
             <PrivacyButton
               testId="privacy-decline-button"
               text={localize('pdpa_privacy_consent_decline_button')}
               color={declineColor}
               enable
+              action="decline"
+              state={state}
               onPressed={() => void viewModel.onClickDeclineButton()}
             />
             <PrivacyButton
@@ -46,6 +48,8 @@ export function PrivacyConsentScreen() {
               text={localize('pdpa_privacy_consent_accept_button')}
               color={context.accentColor}
               enable={agreed}
+              action="accept"
+              state={state}
               onPressed={() => void viewModel.onClickAcceptButton()}
             />
           </div>

@@ -2,7 +2,8 @@ import type { AuthenticationInteractor, PrivacyConsentInteractor } from '@zelvo/
 import { ViewModelState } from '../../common/base/view_model_state';
 import type { OneButtonDialogViewModel } from '../../common/dialog/dialog_view_models';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
-import { PrivacyMessageViewModel, unknownErrorDialog } from '../common/privacy_message_view_model';
+import { unknownErrorDialog } from '../../common/dialog/unknown_error_dialog';
+import { PrivacyMessageViewModel } from '../common/privacy_message_view_model';
 
 /** Asks for the privacy consent: accepting leaves the screen, declining logs out. */
 export class PrivacyConsentViewModel extends PrivacyMessageViewModel {
@@ -23,13 +24,15 @@ export class PrivacyConsentViewModel extends PrivacyMessageViewModel {
 
   /** On success the host has been told (by the data side) and the screen is left. */
   onClickAcceptButton(): Promise<void> {
-    return this._answer(
-      (version) => this._privacyConsentInteractor.acceptPrivacyConsent(version),
-      () => ScreenNavigator.navigateBack(),
+    return this._runAction('accept', () =>
+      this._answer(
+        (version) => this._privacyConsentInteractor.acceptPrivacyConsent(version),
+        () => ScreenNavigator.navigateBack(),
+      ),
     );
   }
 
   onClickDeclineButton(): Promise<void> {
-    return this._logout();
+    return this._runAction('decline', () => this._logout());
   }
 }

@@ -23,6 +23,7 @@ export function PrivacyDissentScreen() {
   usePrivacyMessageStart(viewModel);
   useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel.errorDialogViewModel!));
   useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel.completeDialogViewModel!));
+  useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel.logoutErrorDialogViewModel!));
   const allowed = useReplayableValue(viewModel.dissentAllowedSubject) ?? false;
   return (
     <PrivacyMessagePage
@@ -36,13 +37,15 @@ export function PrivacyDissentScreen() {
         allowed
           ? {
               checkboxText: localize('pdpa_privacy_dissent_checkbox_text'),
-              buttons: (agreed) => (
+              buttons: (agreed, state) => (
                 <div style={{ display: 'flex' }}>
                   <PrivacyButton
                     testId="privacy-dissent-button"
                     text={localize('pdpa_privacy_dissent_button')}
                     color={context.accentColor}
                     enable={agreed}
+                    action="dissent"
+                    state={state}
                     onPressed={() => void viewModel.onClickAcceptButton()}
                   />
                 </div>

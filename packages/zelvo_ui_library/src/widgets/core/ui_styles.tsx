@@ -14,6 +14,7 @@ const rules = `
 .zelvo-ink.zelvo-hit-area { overflow: visible; }
 .zelvo-hit-area::before { content: ''; position: absolute; z-index: 1; top: 50%; left: 50%; width: max(100%, 46px); height: max(100%, 46px); transform: translate(-50%, calc(-50% + var(--zelvo-hit-shift-y, 0px))); }
 @keyframes zelvo-shimmer { from { background-position: 100% 0; } to { background-position: 0% 0; } }
+@keyframes zelvo-ui-spin { to { transform: rotate(360deg); } }
 `;
 
 /** Renders nothing visible; React keeps one copy in the head however often it is used. */
