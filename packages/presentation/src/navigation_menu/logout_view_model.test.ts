@@ -79,10 +79,11 @@ describe('LogoutViewModel', () => {
   it.each([
     { name: 'the host refuses', options: { hostError: new Error('Unable logout') }, calls: ['host logout'], printed: 'Unable logout' },
     { name: 'the cache cannot be cleared', options: { clearError: new Error('box locked') }, calls: ['host logout', 'clear widgets'], printed: 'box locked' },
-  ])('when $name: prints it, logs nothing and hides the spinner', async ({ options, calls: expectedCalls, printed }) => {
+  ])('when $name: prints it, logs nothing, hides the spinner and then shows the error dialog', async ({ options, calls: expectedCalls, printed }) => {
     const { model, calls, events, loading } = logoutModel(options);
+    model.errorDialogViewModel.setCallbacks(() => loading.push('error dialog' as never), null);
     await expect(model.logout()).resolves.toBeUndefined();
-    expect(loading).toEqual([true, false]);
+    expect(loading).toEqual([true, false, 'error dialog']);
     expect(calls).toEqual(expectedCalls);
     expect(events).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(printed));

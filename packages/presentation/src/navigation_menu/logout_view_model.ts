@@ -4,7 +4,9 @@ import type { Observable } from 'rxjs';
 import { distinctUntilChanged, Subject } from 'rxjs';
 import { AnalyticsEvent } from '../common/analytics/analytics_event';
 import type { AnalyticsLogger } from '../common/analytics/analytics_logger';
+import type { OneButtonDialogViewModel } from '../common/dialog/dialog_view_models';
 import { TwoButtonDialogViewModel } from '../common/dialog/dialog_view_models';
+import { unknownErrorDialog } from '../common/dialog/unknown_error_dialog';
 import { AppLocalization } from '../common/localization/app_localization';
 import { NavigationMenuItemViewModel } from './navigation_menu_item_view_model';
 import { navigationIconFolder, type NavigationType } from './navigation_type';
@@ -20,6 +22,8 @@ export class LogoutViewModel extends NavigationMenuItemViewModel {
   private readonly _isLoadingController = new Subject<boolean>();
   /** The confirmation dialog; its texts are looked up once, now. */
   readonly dialogViewModel: TwoButtonDialogViewModel;
+  /** Shown when the sign-out fails, so that a failure does not look like nothing happened. */
+  readonly errorDialogViewModel: OneButtonDialogViewModel = unknownErrorDialog();
 
   constructor(
     type: NavigationType,
@@ -44,16 +48,22 @@ export class LogoutViewModel extends NavigationMenuItemViewModel {
     this.dialogViewModel.show();
   }
 
-  /** Never fails: a failed sign-out is printed, and "logout" is logged only after a success. */
+  /**
+   * Never fails: a failed sign-out is printed and, once the spinner is gone, shown in the error
+   * dialog; "logout" is logged only after a success.
+   */
   async logout(): Promise<void> {
     this._isLoadingController.next(true);
+    let failed = false;
     try {
       await this._authenticationInteractor.logout();
       this._analyticsLogger.logEvent(AnalyticsEvent.logout);
     } catch (e) {
+      failed = true;
       console.warn(`Logout failed: ${describeError(e)}`);
     }
     this._isLoadingController.next(false);
+    if (failed) this.errorDialogViewModel.show();
   }
 
   dispose(): void {

@@ -185,7 +185,7 @@ describe('NavigationScreen', () => {
     expect(globalNavigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual(['/', 'drawer']);
   });
 
-  it('closes only its own spinner when it was closed already, and a failed sign-out leaves the menu', async () => {
+  it('closes only its own spinner when it was closed already, and a failed sign-out shows the error dialog over the menu', async () => {
     interactors = menuInteractors();
     renderApp();
     await openMenu();
@@ -199,6 +199,9 @@ describe('NavigationScreen', () => {
     await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('Logout failed')));
     expect(logoutCalls).toEqual([]);
     expect(events.map(([name]) => name)).toEqual(['tap_navigation_item']);
-    expect(globalNavigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual(['/', 'drawer']);
+    const error = await screen.findByRole('alertdialog');
+    expect(error.textContent).toContain(AppLocalization.from('errorDialog_unknown_description'));
+    fireEvent.click(within(error).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(globalNavigatorKey.currentState!.routes.map((route) => route.settings.name)).toEqual(['/', 'drawer']));
   });
 });

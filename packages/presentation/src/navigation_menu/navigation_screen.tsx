@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AnalyticsEvent } from '../common/analytics/analytics_event';
 import type { AnalyticsLogger } from '../common/analytics/analytics_logger';
-import { standardDialogBarrierColor, standardDialogTransitionDuration, TwoButtonDialog, useBoundComponent } from '../common/dialog/dialog_components';
+import { OneButtonDialog, standardDialogBarrierColor, standardDialogTransitionDuration, TwoButtonDialog, useBoundComponent } from '../common/dialog/dialog_components';
 import { AppLocalization } from '../common/localization/app_localization';
 import { useLocalizationVersion } from '../common/localization/use_app_localization';
 import { Loading } from '../common/loading/loading';
@@ -263,6 +263,7 @@ export function LogoutWidget() {
   const model = useViewModel(() => new LogoutViewModel(NavigationType.LOG_OUT, interactorContainer.authenticationInteractor, analyticsLogger));
   const presenter = useOverlay();
   useBoundComponent((context) => TwoButtonDialog.bind(context, model.dialogViewModel));
+  useBoundComponent((context) => OneButtonDialog.bind(context, model.errorDialogViewModel));
   // One listener for the life of the tile.
   const [isLoading] = useState(() => model.isLoading);
   const loading = useRef<OverlayHandle | null>(null);
