@@ -4,6 +4,9 @@ import { BaseDialog } from '../common/dialog/alert_dialogs';
 import { standardDialogBarrierColor } from '../common/dialog/dialog_components';
 import type { OverlayPresenter } from '../common/overlay/overlay_presenter';
 import { useOverlayRoute } from '../common/overlay/overlay_presenter';
+import type { ReplayableSubject } from '../common/reactive/replayable_subject';
+import { useReplayableValue } from '../common/reactive/use_replayable';
+import type { AssumeUserProblem, AssumeUserState } from './settings_screen_view_model';
 
 /** A text kept by the screen, so that a dialog opened again shows what was typed before. */
 export class TextEditingController {
@@ -29,18 +32,33 @@ export interface LoginAsDialogTexts {
   title: string;
   cancel: string;
   ok: string;
+  /** The one line that says why the last try did not go through. */
+  problems: Readonly<Record<AssumeUserProblem, string>>;
+}
+
+export interface LoginAsDialogProps {
+  controller: TextEditingController;
+  texts: LoginAsDialogTexts;
+  /** Whether the host is being asked, and what to say about the last try. */
+  state: ReplayableSubject<AssumeUserState>;
+  /** OK, or Enter in the name field. */
+  onOk: (userName: string) => void;
+  onNameChanged: () => void;
 }
 
 /** Fixed texts of the dialog, not localized. */
 const explanation = 'Type the username you want to assume';
 const exampleUserName = 'firstname.lastname@realm';
 
-function LoginAsDialog({ controller, texts, onOk }: { controller: TextEditingController; texts: LoginAsDialogTexts; onOk: (userName: string) => void }) {
+const idle: AssumeUserState = { running: false, problem: null };
+
+function LoginAsDialog({ controller, texts, state, onOk, onNameChanged }: LoginAsDialogProps) {
   const route = useOverlayRoute();
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.text,
   );
+  const { running, problem } = useReplayableValue(state) ?? idle;
   return (
     <BaseDialog
       title={texts.title}
@@ -48,24 +66,37 @@ function LoginAsDialog({ controller, texts, onOk }: { controller: TextEditingCon
       content={
         <div data-testid="login-as-dialog" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <div style={{ borderBottom: '1px solid #9b9b9b' }}>
-            <BaseTextField value={text} hintText={exampleUserName} onChanged={(value) => (controller.text = value)} textInputType="email" />
+            <BaseTextField
+              value={text}
+              hintText={exampleUserName}
+              onChanged={(value) => {
+                controller.text = value;
+                onNameChanged();
+              }}
+              onSubmitted={(value) => onOk(value)}
+              textInputAction="go"
+              textInputType="email"
+            />
           </div>
           <span style={{ fontSize: 12, color: '#848484' }}>{explanation}</span>
+          <span data-testid="login-as-problem" role="alert" style={{ fontSize: 12, color: '#e24242' }}>
+            {problem === null ? null : texts.problems[problem]}
+          </span>
         </div>
       }
       actions={[
         { text: texts.cancel, isDefault: false, onPressed: () => route?.close(null) },
         // The dialog stays open: a name the host accepts opens the dashboard above it.
-        { text: texts.ok, isDefault: true, onPressed: () => onOk(controller.text) },
+        { text: texts.ok, isDefault: true, busy: running, onPressed: () => onOk(controller.text) },
       ]}
     />
   );
 }
 
 /** Opens the login-as dialog over the page of `context`. */
-export function showLoginAsDialog(context: OverlayPresenter, controller: TextEditingController, texts: LoginAsDialogTexts, onOk: (userName: string) => void): void {
+export function showLoginAsDialog(context: OverlayPresenter, props: LoginAsDialogProps): void {
   context.showOverlay({
-    content: <LoginAsDialog controller={controller} texts={texts} onOk={onOk} />,
+    content: <LoginAsDialog {...props} />,
     barrier: { color: standardDialogBarrierColor, dismissible: true, label: 'Dismiss' },
     transitionDuration: 150,
     name: 'login-as',

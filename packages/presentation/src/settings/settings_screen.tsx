@@ -30,7 +30,22 @@ export function SettingsScreen() {
 
   useEffect(() => {
     const subscription = viewModel.showAssumeUserDialog.subscribe(() =>
-      showLoginAsDialog(overlay, controller, { title: localize('settings_item_loginAs'), cancel: localize('general_cancel'), ok: localize('general_ok') }, (name) => void viewModel.assumeUser(name)),
+      showLoginAsDialog(overlay, {
+        controller,
+        texts: {
+          title: localize('settings_item_loginAs'),
+          cancel: localize('general_cancel'),
+          ok: localize('general_ok'),
+          problems: {
+            blankName: localize('settings_loginAs_blankName'),
+            refused: localize('settings_loginAs_refused'),
+            failed: localize('settings_loginAs_failed'),
+          },
+        },
+        state: viewModel.assumeUserState,
+        onOk: (name) => void viewModel.assumeUser(name),
+        onNameChanged: () => viewModel.onAssumeUserNameChanged(),
+      }),
     );
     return () => subscription.unsubscribe();
   }, [viewModel, overlay, controller, localize]);

@@ -107,14 +107,35 @@ describe('SettingsScreenViewModel.items', () => {
 
 describe('SettingsScreenViewModel.assumeUser', () => {
   it.each([
-    [true, [['DASHBOARD', null]]],
-    [false, []],
-    [new Error('Unable assume user'), []],
-  ])('with the host answering %s navigates to %j', async (answer, expected) => {
+    [true, [['DASHBOARD', null]], null],
+    [false, [], 'refused'],
+    [new Error('Unable assume user'), [], 'failed'],
+  ])('with the host answering %s navigates to %j and says %s', async (answer, expected, problem) => {
     const { vm, accounts } = settings({ assumeAnswer: answer });
     await vm.assumeUser('ann.lee@acme');
     expect(accounts.assumeUser).toHaveBeenCalledWith('ann.lee@acme');
     expect(navigations()).toEqual(expected);
+    expect(vm.assumeUserState.value).toEqual({ running: false, problem });
+  });
+
+  it('says so for a blank name without asking the host, and forgets it once the name changes', async () => {
+    const { vm, accounts } = settings();
+    await vm.assumeUser('   ');
+    expect([accounts.assumeUser.mock.calls.length, vm.assumeUserState.value]).toEqual([0, { running: false, problem: 'blankName' }]);
+    vm.onAssumeUserNameChanged();
+    expect(vm.assumeUserState.value.problem).toBeNull();
+  });
+
+  it('asks the host once however often OK is pressed while it answers', async () => {
+    const { vm, accounts } = settings();
+    let answer: (accepted: boolean) => void = () => undefined;
+    accounts.assumeUser.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = vm.assumeUser('ann.lee@acme');
+    expect(vm.assumeUserState.value.running).toBe(true);
+    await vm.assumeUser('ann.lee@acme');
+    answer(true);
+    await first;
+    expect([accounts.assumeUser.mock.calls.length, navigations()]).toEqual([1, [['DASHBOARD', null]]]);
   });
 
   it('takes the privacy-policy address from the build settings', () => {

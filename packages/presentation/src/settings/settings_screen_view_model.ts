@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs';
 import { AppLocalization } from '../common/localization/app_localization';
 import { ExternalWebViewDataPassing } from '../common/navigation/navigation_data_passing';
+import { ReplayableSubject } from '../common/reactive/replayable_subject';
 import type { NavigateToOptions } from '../navigation/screen_navigator';
 import { ScreenNavigator } from '../navigation/screen_navigator';
 
@@ -40,9 +41,20 @@ async function orFalse(check: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
+/** Why acting as another user did not happen: no name, a name the host refused, a failed call. */
+export type AssumeUserProblem = 'blankName' | 'refused' | 'failed';
+
+export interface AssumeUserState {
+  /** The host is being asked: the dialog's OK shows progress and takes no tap. */
+  readonly running: boolean;
+  /** What the dialog says about the last try, or none. */
+  readonly problem: AssumeUserProblem | null;
+}
+
 /** Which entries the settings list shows, and what a tap on each does. */
 export class SettingsScreenViewModel {
   private readonly _showAssumeUserDialog = new Subject<boolean>();
+  readonly assumeUserState = ReplayableSubject.seeded<AssumeUserState>({ running: false, problem: null });
 
   constructor(
     private readonly _permissionInteractor: PermissionInteractor,
@@ -107,16 +119,36 @@ export class SettingsScreenViewModel {
     return items;
   }
 
-  /** A name the host accepts opens the dashboard; a refusal or a failure changes nothing. */
+  /**
+   * A name the host accepts opens the dashboard; a blank name, a refusal or a failure is said in
+   * the dialog. One request at a time: OK while the host is asked does nothing.
+   */
   async assumeUser(userName: string): Promise<void> {
+    if (this.assumeUserState.value.running) return;
+    if (userName.trim().length === 0) {
+      this.assumeUserState.add({ running: false, problem: 'blankName' });
+      return;
+    }
+    this.assumeUserState.add({ running: true, problem: null });
+    let problem: AssumeUserProblem | null = null;
     try {
       if ((await this._accountInteractor.assumeUser(userName)) === true) open('DASHBOARD');
+      else problem = 'refused';
     } catch (error) {
       console.log(`settings: acting as another user failed: ${String(error)}`);
+      problem = 'failed';
     }
+    this.assumeUserState.add({ running: false, problem });
+  }
+
+  /** The name was changed: what was said about the last one no longer holds. */
+  onAssumeUserNameChanged(): void {
+    const state = this.assumeUserState.value;
+    if (state.problem !== null) this.assumeUserState.add({ ...state, problem: null });
   }
 
   dispose(): void {
     this._showAssumeUserDialog.complete();
+    this.assumeUserState.close();
   }
 }

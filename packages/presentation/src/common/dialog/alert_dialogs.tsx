@@ -2,6 +2,7 @@ import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { hitAreaClass } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { createContext, useContext, useId } from 'react';
+import { Loading } from '../loading/loading';
 import { useOverlayRoute } from '../overlay/overlay_presenter';
 import { defaultTargetPlatform, type TargetPlatform } from '../primitives/target_platform';
 import { ThemeColorsContext } from '../../extension/theme_colors';
@@ -16,6 +17,21 @@ export interface ActionButton {
   onPressed: () => void;
   /** Marked as the default action on iOS. */
   isDefault: boolean;
+  /** Its request runs: a spinner in place of the text, and taps ignored. */
+  busy?: boolean;
+}
+
+/** The action's text, or while it is busy a spinner over the text's place (the text stays its name). */
+function ActionLabel({ action, color }: { action: ActionButton; color: number }) {
+  if (!action.busy) return <>{action.text}</>;
+  return (
+    <span style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ opacity: 0 }}>{action.text}</span>
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Loading size={20} color={color} />
+      </span>
+    </span>
+  );
 }
 
 /** The platform whose alert style dialogs take; detected from the device unless provided. */
@@ -109,6 +125,8 @@ function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & {
               key={index}
               type="button"
               className={hitAreaClass}
+              disabled={action.busy}
+              aria-busy={action.busy || undefined}
               onClick={action.onPressed}
               style={{
                 minWidth: 64,
@@ -122,7 +140,9 @@ function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & {
                 cursor: 'pointer',
               }}
             >
-              <span style={{ fontSize: 14, fontWeight: 500 }}>{action.text}</span>
+              <span style={{ fontSize: 14, fontWeight: 500 }}>
+                <ActionLabel action={action} color={primaryColor} />
+              </span>
             </button>
           ))}
         </div>
@@ -170,6 +190,8 @@ function CupertinoAlert({ title, content, actions }: AlertParts) {
                 key={index}
                 type="button"
                 data-default-action={action.isDefault ? 'true' : undefined}
+                disabled={action.busy}
+                aria-busy={action.busy || undefined}
                 onClick={action.onPressed}
                 style={{
                   flex: 1,
@@ -185,7 +207,7 @@ function CupertinoAlert({ title, content, actions }: AlertParts) {
                   cursor: 'pointer',
                 }}
               >
-                {action.text}
+                <ActionLabel action={action} color={0xff007aff} />
               </button>
             ))}
           </div>

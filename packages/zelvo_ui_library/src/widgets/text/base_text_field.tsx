@@ -18,6 +18,8 @@ export interface BaseTextFieldProps {
   value: string;
   hintText?: string | null;
   onChanged?: ((text: string) => void) | null;
+  /** The keyboard's action key (Enter) was pressed, with the field's text. */
+  onSubmitted?: ((text: string) => void) | null;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
   textInputAction?: TextInputAction;
@@ -45,6 +47,7 @@ export function BaseTextField({
   value,
   hintText,
   onChanged,
+  onSubmitted,
   prefixIcon,
   suffixIcon,
   textInputAction,
@@ -62,7 +65,10 @@ export function BaseTextField({
   const hasPrefix = prefixIcon !== undefined && prefixIcon !== null;
   const hasSuffix = suffixIcon !== undefined && suffixIcon !== null;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter' && textInputAction && closingActions.has(textInputAction)) event.currentTarget.blur();
+    // Not while an input method is still composing the text (Thai, Chinese): Enter picks its word.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    onSubmitted?.(event.currentTarget.value);
+    if (textInputAction && closingActions.has(textInputAction)) event.currentTarget.blur();
   };
   return (
     <div
