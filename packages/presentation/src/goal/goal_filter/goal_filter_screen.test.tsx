@@ -61,8 +61,8 @@ describe('GoalFilterScreen', () => {
     await act(settle);
     const year = DateTime.now().year;
     for (const field of ['goal-filter-start', 'goal-filter-end']) {
-      const input = screen.getByTestId(field).querySelector('input[type="date"]') as HTMLInputElement;
-      expect([input.min, input.max]).toEqual([`${year - 1}-01-01`, `${year}-12-31`]);
+      const picker = within(screen.getByTestId(field)).getByTestId('date-picker');
+      expect([picker.dataset.firstDay, picker.dataset.lastDay]).toEqual([`${year - 1}-01-01`, `${year}-12-31`]);
     }
   });
 

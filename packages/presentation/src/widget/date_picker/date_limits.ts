@@ -33,18 +33,9 @@ export function clampToLimits(date: DateTime, limits: DateLimits): DateTime {
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-/** "2021-01-05": the value form of a date input. */
+/** "2021-01-05": a day as an ISO date text. */
 export function toDateInputValue(date: DateTime): string {
   return `${pad(date.year, 4)}-${pad(date.month, 2)}-${pad(date.day, 2)}`;
-}
-
-/** The local day a date input's value names; none for an empty or malformed value or a day that does not exist. */
-export function fromDateInputValue(value: string): DateTime | null {
-  const match = /^(\d{4,6})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  return DateTime.local(year, month, day);
 }
 
 /** Days of a month of the Gregorian calendar. */

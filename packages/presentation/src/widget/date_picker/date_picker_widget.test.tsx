@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../common/overlay/overlay_host';
 import { CurrentLocale } from '../../common/utils/current_locale';
-import { clampToLimits, datePickerLimits, fromDateInputValue, toDateInputValue } from './date_limits';
+import { clampToLimits, datePickerLimits, toDateInputValue } from './date_limits';
 import type { DatePickerWidgetProps } from './date_picker_widget';
 import { DatePickerWidget } from './date_picker_widget';
 
@@ -32,15 +32,6 @@ describe('date limits', () => {
     expect(text(clampToLimits(date, datePickerLimits('android', first, last)))).toBe(expected);
   });
 
-  it.each([
-    ['2024-02-29', '2024-02-29'],
-    ['2023-02-29', null],
-    ['2024-13-01', null],
-    ['', null],
-    ['24-1-5', null],
-  ])('reads the input value %j as %j', (value, expected) => {
-    expect(text(fromDateInputValue(value))).toBe(expected);
-  });
 });
 
 describe('DatePickerWidget', () => {
@@ -73,9 +64,15 @@ describe('DatePickerWidget', () => {
         <DatePickerWidget {...props} />
       </OverlayHost>,
     );
-    const input = screen.getByTestId('date-picker').querySelector('input[type=date]') as HTMLInputElement;
-    return { onDateChanged, onSelectionFinished, calls, input, open: () => fireEvent.click(screen.getByRole('button')) };
+    return { onDateChanged, onSelectionFinished, calls, open: () => fireEvent.click(screen.getByRole('button')) };
   }
+
+  /** The days the dialog's grid shows, and which of them can be chosen. */
+  const dialogDays = () =>
+    [...screen.getByTestId('date-picker-dialog').querySelectorAll<HTMLButtonElement>('button[data-day]')].map((day) => ({ day: day.dataset.day, enabled: !day.disabled }));
+  const pick = (isoDay: string) => fireEvent.click(screen.getByTestId('date-picker-dialog').querySelector(`button[data-day="${isoDay}"]`)!);
+  /** Lets the dialog's result reach the widget. */
+  const answered = () => act(async () => undefined);
 
   it('shows the label and, without a date, the hint', () => {
     setUp();
@@ -88,46 +85,48 @@ describe('DatePickerWidget', () => {
     expect(screen.getByText('Mar 5, 2024').closest('button')).not.toBeNull();
   });
 
-  it('offers the dialog only the days between the limits, starting at the selected date', () => {
-    const { input, open } = setUp({ selectedDate: day(2024, 3, 5) });
-    expect([input.min, input.max]).toEqual(['2023-01-01', '2024-12-31']);
+  it('opens the dialog at the selected date and offers only the days between the limits', () => {
+    const { open } = setUp({ firstDate: day(2024, 3, 3), selectedDate: day(2024, 3, 5) });
     open();
-    expect(input.value).toBe('2024-03-05');
+    expect(screen.getByTestId('date-picker-headline').textContent).toBe('Mar 5, 2024');
+    const days = dialogDays();
+    expect(days.filter((d) => d.enabled).map((d) => d.day)[0]).toBe('2024-03-03');
+    expect(days.find((d) => d.day === '2024-03-02')?.enabled).toBe(false);
+    expect(screen.getByTestId('date-picker-dialog').querySelector('[aria-selected=true] button')?.getAttribute('data-day')).toBe('2024-03-05');
   });
 
-  it('starts at today moved inside the limits when there is no date', () => {
+  it('confirming the starting date without touching the grid reports it: today moved inside the limits when there is no date', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 5, 1, 9, 0));
-    const { input, open } = setUp();
+    const { open, calls } = setUp();
     open();
-    expect(input.value).toBe('2024-12-31');
-  });
-
-  it('reports a chosen date, then that the chooser closed', () => {
-    const { input, open, calls } = setUp();
-    open();
-    input.value = '2024-02-10';
-    fireEvent.change(input);
-    expect(calls).toEqual(['changed 2024-02-10', 'finished']);
-  });
-
-  it('moves a date the browser let past the limits back inside', () => {
-    const { input, open, calls } = setUp();
-    open();
-    input.value = '2030-01-01';
-    fireEvent.change(input);
+    expect(screen.getByTestId('date-picker-headline').textContent).toBe('Dec 31, 2024');
+    fireEvent.click(screen.getByRole('button', { name: 'general_ok' }));
+    await answered();
     expect(calls).toEqual(['changed 2024-12-31', 'finished']);
   });
 
-  it('reports the unchanged date on a cancelled dialog, then that it closed', () => {
-    const { input, open, calls } = setUp({ selectedDate: day(2024, 3, 5) });
+  it('reports a chosen day on OK, then that the dialog closed', async () => {
+    const { open, calls } = setUp({ selectedDate: day(2024, 3, 5) });
     open();
-    fireEvent(input, new Event('cancel'));
+    pick('2024-03-10');
+    expect(screen.getByTestId('date-picker-headline').textContent).toBe('Mar 10, 2024');
+    expect(calls).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'general_ok' }));
+    await answered();
+    expect(calls).toEqual(['changed 2024-03-10', 'finished']);
+  });
+
+  it.each([
+    ['its cancel button', () => fireEvent.click(screen.getByRole('button', { name: 'general_cancel' }))],
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('overlay-barrier'))],
+  ])('reports the unchanged date at once when cancelled by %s, whatever was picked', async (_case, cancel) => {
+    const { open, calls } = setUp({ selectedDate: day(2024, 3, 5) });
+    open();
+    pick('2024-03-10');
+    cancel();
+    await answered();
     expect(calls).toEqual(['changed 2024-03-05', 'finished']);
-    // A change after the chooser closed belongs to no choice.
-    input.value = '2024-04-01';
-    fireEvent.change(input);
-    expect(calls).toHaveLength(2);
   });
 
   describe('on iOS', () => {

@@ -10,7 +10,8 @@ import { defaultTargetPlatform } from '../../common/primitives/target_platform';
 import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 import { useContextExtension } from '../../extension/use_context_extension';
 import type { DateLimits } from './date_limits';
-import { clampToLimits, datePickerLimits, fromDateInputValue, toDateInputValue } from './date_limits';
+import { clampToLimits, datePickerLimits, toDateInputValue } from './date_limits';
+import { showDatePickerDialog } from './date_picker_dialog';
 import { DateWheelSheet, wheelSheetTransition } from './date_wheel_sheet';
 
 export interface DatePickerWidgetProps {
@@ -34,57 +35,33 @@ export interface DatePickerWidgetProps {
   platform?: TargetPlatform;
 }
 
-/** An open chooser of the dialog kind, and the date under edit in it. */
-interface DialogSession {
-  edit: DateTime | null;
-  limits: DateLimits;
-}
-
 /**
  * A labelled date field: the chosen date as the long date of the current language, or the hint.
  * A tap opens the platform's chooser: on iOS a wheel in a bottom sheet with a done bar, elsewhere
- * the browser's own date dialog limited to the days from `firstDate` to `lastDate`.
+ * the date dialog limited to the days from `firstDate` to `lastDate`.
  */
 export function DatePickerWidget(props: DatePickerWidgetProps) {
   const { hint, label, icon, selectedDate, platform = defaultTargetPlatform() } = props;
   const context = useContextExtension();
   const localize = useLocalize();
   const overlay = useContext(OverlayContext);
-  const inputRef = useRef<HTMLInputElement>(null);
-  const session = useRef<DialogSession | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
 
-  const limitsNow = datePickerLimits(platform, props.firstDate, props.lastDate);
-
-  /** Closes the dialog session: a chosen date replaces the date under edit, none keeps it. */
-  const finishDialog = (chosen: DateTime | null) => {
-    const open = session.current;
-    if (!open) return;
-    session.current = null;
-    // Some browsers let a typed date past the limits through; it is moved back inside.
-    if (chosen) open.edit = clampToLimits(chosen, open.limits);
-    latest.current.onDateChanged(open.edit);
+  /** The dialog's answer, the moment it closes: a chosen day replaces the date, a cancel keeps it. */
+  const showDialog = async (start: DateTime, limits: DateLimits) => {
+    const chosen = await showDatePickerDialog(overlay!, {
+      initialDate: start,
+      limits,
+      primaryColor: context.primaryColor,
+      okText: localize('general_ok'),
+      cancelText: localize('general_cancel'),
+    });
+    latest.current.onDateChanged(chosen ?? selectedDate);
     latest.current.onSelectionFinished();
   };
-
-  useEffect(() => {
-    const input = inputRef.current;
-    if (!input) return;
-    const onChange = () => finishDialog(fromDateInputValue(input.value));
-    // Fired where the browser reports a dismissed chooser.
-    const onCancel = () => finishDialog(null);
-    input.addEventListener('change', onChange);
-    input.addEventListener('cancel', onCancel);
-    return () => {
-      input.removeEventListener('change', onChange);
-      input.removeEventListener('cancel', onCancel);
-      session.current = null;
-    };
-    // finishDialog reads only refs.
-  }, []);
 
   const showWheel = (start: DateTime, limits: DateLimits) => {
     let edit = selectedDate;
@@ -117,41 +94,25 @@ export function DatePickerWidget(props: DatePickerWidgetProps) {
   };
 
   const showDatePicker = () => {
-    // A chooser that closed without telling (no cancel event) counts as cancelled.
-    finishDialog(null);
+    if (!overlay) return;
     const limits = datePickerLimits(platform, props.firstDate, props.lastDate);
     const start = clampToLimits(selectedDate ?? DateTime.now(), limits);
-    if (platform === 'ios' && overlay) {
-      showWheel(start, limits);
-      return;
-    }
-    const input = inputRef.current;
-    if (!input) return;
-    session.current = { edit: selectedDate, limits };
-    input.value = toDateInputValue(start);
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-      input.click();
-    }
+    if (platform === 'ios') showWheel(start, limits);
+    else void showDialog(start, limits);
   };
 
   const text = selectedDate === null ? hint : DateExtensionWithLocale.toCurrentLocaleLongDateString(selectedDate);
+  const offered = datePickerLimits(platform, props.firstDate, props.lastDate);
   return (
-    <div data-testid="date-picker" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div
+      data-testid="date-picker"
+      data-first-day={toDateInputValue(offered.first)}
+      data-last-day={toDateInputValue(offered.last)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
       <UiStyles />
       <TextWidget text={label} fontWeight={700} margin={{ bottom: 8 }} />
       <div style={{ position: 'relative', height: 40 }}>
-        <input
-          ref={inputRef}
-          type="date"
-          tabIndex={-1}
-          aria-hidden="true"
-          min={toDateInputValue(limitsNow.first)}
-          max={toDateInputValue(limitsNow.last)}
-          style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: '100%', opacity: 0, pointerEvents: 'none', border: 0, padding: 0 }}
-        />
         <button
           type="button"
           className={`zelvo-button-reset zelvo-ink ${hitAreaClass}`}

@@ -1,0 +1,170 @@
+import { DateTime } from '@zelvo/common';
+import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import type { CSSProperties } from 'react';
+import { useMemo, useState } from 'react';
+import type { DayButtonProps, Styles } from 'react-day-picker';
+import { DayButton, DayPicker } from 'react-day-picker';
+import { enUS } from 'react-day-picker/locale/en-US';
+import { th } from 'react-day-picker/locale/th';
+import { vi } from 'react-day-picker/locale/vi';
+import { zhCN } from 'react-day-picker/locale/zh-CN';
+import { zhTW } from 'react-day-picker/locale/zh-TW';
+import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../common/dialog/dialog_components';
+import type { OverlayPresenter } from '../../common/overlay/overlay_presenter';
+import { useOverlayRoute } from '../../common/overlay/overlay_presenter';
+import { defaultTexts } from '../../common/primitives/default_texts';
+import type { SupportLanguageCode } from '../../common/utils/current_locale';
+import { CurrentLocale } from '../../common/utils/current_locale';
+import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
+import type { DateLimits } from './date_limits';
+import { toDateInputValue } from './date_limits';
+
+/** The calendar's month names, weekdays and spoken labels in each of the app's languages. */
+const calendarLocales = { en: enUS, th, vi, 'zh-CN': zhCN, 'zh-TW': zhTW } as const satisfies Record<SupportLanguageCode, unknown>;
+
+const toJsDay = (date: DateTime) => new Date(date.year, date.month - 1, date.day);
+const fromJsDay = (date: Date) => DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
+
+export interface DatePickerDialogOptions {
+  /** The day shown chosen when the dialog opens; inside `limits`. */
+  initialDate: DateTime;
+  limits: DateLimits;
+  /** 0xAARRGGBB of the header, the chosen day and the buttons. */
+  primaryColor: number;
+  /** The localized "general_ok" and "general_cancel". */
+  okText: string;
+  cancelText: string;
+}
+
+/**
+ * Opens the date dialog over the page of `presenter`. Settles the moment it closes: with the day
+ * confirmed by OK (the starting day too, when the user only confirms it), or with none when it
+ * was cancelled by its button, a tap beside it, Escape or the back key.
+ */
+export async function showDatePickerDialog(presenter: OverlayPresenter, options: DatePickerDialogOptions): Promise<DateTime | null> {
+  const handle = presenter.showOverlay<DateTime>({
+    content: <DatePickerDialog {...options} />,
+    barrier: { color: standardDialogBarrierColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
+    transitionDuration: standardDialogTransitionDuration,
+    name: 'date-picker-dialog',
+  });
+  return (await handle.result) ?? null;
+}
+
+const dayButtonSize = 40;
+
+function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelText }: DatePickerDialogOptions) {
+  const route = useOverlayRoute();
+  const [chosen, setChosen] = useState(initialDate);
+  const [month, setMonth] = useState(() => toJsDay(initialDate));
+  const primary = argbToCss(primaryColor);
+  // One component for the dialog's life, so the days are not drawn anew (and lose the focus) on every choice.
+  const components = useMemo(() => ({ DayButton: (props: DayButtonProps) => <CalendarDayButton {...props} primary={primary} /> }), [primary]);
+  const locale = calendarLocales[CurrentLocale.languageCode ?? 'en'];
+  const headline = DateExtensionWithLocale.toCurrentLocaleLongDateString(chosen) ?? '';
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box', pointerEvents: 'none' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={headline}
+        data-testid="date-picker-dialog"
+        style={{
+          pointerEvents: 'auto',
+          width: 328,
+          maxWidth: '100%',
+          maxHeight: '100%',
+          overflow: 'auto',
+          backgroundColor: '#fff',
+          borderRadius: 4,
+          boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div data-testid="date-picker-headline" style={{ backgroundColor: primary, color: '#fff', padding: '20px 24px', fontSize: 24, fontWeight: 500, lineHeight: 1.25 }}>
+          {headline}
+        </div>
+        <div style={{ padding: '8px 12px 0', display: 'flex', justifyContent: 'center' }}>
+          <DayPicker
+            mode="single"
+            required
+            selected={toJsDay(chosen)}
+            onSelect={(day) => setChosen(fromJsDay(day))}
+            month={month}
+            onMonthChange={setMonth}
+            startMonth={toJsDay(limits.first)}
+            endMonth={toJsDay(limits.last)}
+            disabled={[{ before: toJsDay(limits.first) }, { after: toJsDay(limits.last) }]}
+            locale={locale}
+            navLayout="around"
+            styles={calendarStyles(primary)}
+            components={components}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
+          <TextAction testId="date-picker-cancel" text={cancelText} color={primary} onPressed={() => route?.close(null)} />
+          <TextAction testId="date-picker-ok" text={okText} color={primary} onPressed={() => route?.close(chosen)} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function TextAction({ testId, text, color, onPressed }: { testId: string; text: string; color: string; onPressed: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onPressed}
+      style={{ minWidth: 64, height: 36, padding: '0 8px', border: 'none', borderRadius: 4, background: 'transparent', font: 'inherit', color, cursor: 'pointer', fontSize: 14, fontWeight: 500 }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A day of the grid: the chosen one filled in the primary colour, today ringed in it. */
+function CalendarDayButton({ primary, ...props }: DayButtonProps & { primary: string }) {
+  const { day, modifiers, style } = props;
+  const look: CSSProperties = {
+    width: dayButtonSize,
+    height: dayButtonSize,
+    padding: 0,
+    borderRadius: '50%',
+    font: 'inherit',
+    fontSize: 14,
+    cursor: modifiers.disabled ? 'default' : 'pointer',
+    border: modifiers.today && !modifiers.selected ? `1px solid ${primary}` : '1px solid transparent',
+    backgroundColor: modifiers.selected ? primary : 'transparent',
+    color: modifiers.selected ? '#fff' : modifiers.disabled ? 'rgba(0,0,0,0.38)' : modifiers.today ? primary : 'rgba(0,0,0,0.87)',
+  };
+  // The library's own button, which follows the grid's keyboard focus.
+  return <DayButton {...props} data-day={toDateInputValue(fromJsDay(day.date))} style={{ ...style, ...look }} />;
+}
+
+function calendarStyles(primary: string): Partial<Styles> {
+  const navButton: CSSProperties = {
+    width: dayButtonSize,
+    height: dayButtonSize,
+    padding: 0,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'transparent',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  };
+  return {
+    root: { fontFamily: 'inherit', color: 'rgba(0,0,0,0.87)' },
+    month: { display: 'grid', gridTemplateColumns: `${dayButtonSize}px 1fr ${dayButtonSize}px`, alignItems: 'center', rowGap: 4 },
+    month_caption: { gridColumn: 2, gridRow: 1, textAlign: 'center', fontSize: 14, fontWeight: 500 },
+    button_previous: { ...navButton, gridColumn: 1, gridRow: 1 },
+    button_next: { ...navButton, gridColumn: 3, gridRow: 1 },
+    chevron: { fill: primary, width: 16, height: 16 },
+    month_grid: { gridColumn: '1 / 4', borderCollapse: 'collapse' },
+    weekday: { width: dayButtonSize, height: 32, fontSize: 12, fontWeight: 400, color: 'rgba(0,0,0,0.6)' },
+    day: { width: dayButtonSize, height: dayButtonSize, padding: 0, textAlign: 'center' },
+  };
+}
