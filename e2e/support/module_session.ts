@@ -13,12 +13,20 @@ export interface ModuleSession {
   readonly pageErrors: string[];
   /** The module's frame inside the host page. */
   moduleFrame(): Frame;
-  /** Starts the module on `route` as the host does and waits for the element `testId`. */
-  start(route: string, testId: string): Promise<Frame>;
+  /** Starts the module on `route` as the host does (in `locale`, if given) and waits for the element `testId`. */
+  start(route: string, testId: string, options?: { locale?: string }): Promise<Frame>;
+  /**
+   * From the next start on, the host answers as its config says with `changes` made (a host that
+   * refuses a user, or fails a method); empty changes go back to the session's own config.
+   */
+  changeHostConfig(changes: Partial<StandInHostConfig>): Promise<void>;
   /** A screenshot of the phone's frame, into the screenshot folder. */
   shot(name: string): Promise<Buffer>;
   close(): Promise<void>;
 }
+
+/** Where the stand-in host page reads its config from. */
+const hostConfigPath = '**/host_config.json';
 
 /**
  * One browser context for the whole session: the box store in its private file system is the
@@ -45,10 +53,17 @@ export async function openModuleSession(
     page,
     pageErrors,
     moduleFrame,
-    async start(route, testId) {
-      await page.goto(`${servers.hostUrl}?startRoute=${encodeURIComponent(route)}`);
+    async start(route, testId, options = {}) {
+      const query = new URLSearchParams({ startRoute: route, ...(options.locale === undefined ? {} : { locale: options.locale }) });
+      await page.goto(`${servers.hostUrl}?${query}`);
       await expect.poll(() => moduleFrame().getByTestId(testId).count(), { timeout: 20_000 }).toBe(1);
       return moduleFrame();
+    },
+    async changeHostConfig(changes) {
+      await page.unroute(hostConfigPath);
+      if (Object.keys(changes).length === 0) return;
+      const body = JSON.stringify({ config: { ...servers.config, ...changes }, moduleUrl: `${servers.module.origin}/` });
+      await page.route(hostConfigPath, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     },
     shot: (name) => page.getByTestId('module-frame').screenshot({ path: screenshotPath(name) }),
     async close() {

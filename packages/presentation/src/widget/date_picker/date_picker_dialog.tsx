@@ -2,8 +2,8 @@ import { DateTime } from '@zelvo/common';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { CSSProperties } from 'react';
 import { useMemo, useState } from 'react';
-import type { DayButtonProps, Styles } from 'react-day-picker';
-import { DayButton, DayPicker } from 'react-day-picker';
+import type { ChevronProps, DayButtonProps, Styles } from 'react-day-picker';
+import { Chevron, DayButton, DayPicker } from 'react-day-picker';
 import { enUS } from 'react-day-picker/locale/en-US';
 import { th } from 'react-day-picker/locale/th';
 import { vi } from 'react-day-picker/locale/vi';
@@ -52,6 +52,7 @@ export async function showDatePickerDialog(presenter: OverlayPresenter, options:
 }
 
 const dayButtonSize = 40;
+const disabledColor = 'rgba(0,0,0,0.38)';
 
 function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelText }: DatePickerDialogOptions) {
   const route = useOverlayRoute();
@@ -59,7 +60,14 @@ function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelTex
   const [month, setMonth] = useState(() => toJsDay(initialDate));
   const primary = argbToCss(primaryColor);
   // One component for the dialog's life, so the days are not drawn anew (and lose the focus) on every choice.
-  const components = useMemo(() => ({ DayButton: (props: DayButtonProps) => <CalendarDayButton {...props} primary={primary} /> }), [primary]);
+  const components = useMemo(
+    () => ({
+      DayButton: (props: DayButtonProps) => <CalendarDayButton {...props} primary={primary} />,
+      // A month button at the end of the offered months is greyed, as it takes no tap.
+      Chevron: (props: ChevronProps) => <Chevron {...props} style={{ ...props.style, fill: props.disabled ? disabledColor : primary }} />,
+    }),
+    [primary],
+  );
   const locale = calendarLocales[CurrentLocale.languageCode ?? 'en'];
   const headline = DateExtensionWithLocale.toCurrentLocaleLongDateString(chosen) ?? '';
   return (
@@ -98,7 +106,7 @@ function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelTex
             disabled={[{ before: toJsDay(limits.first) }, { after: toJsDay(limits.last) }]}
             locale={locale}
             navLayout="around"
-            styles={calendarStyles(primary)}
+            styles={calendarStyles}
             components={components}
           />
         </div>
@@ -137,34 +145,34 @@ function CalendarDayButton({ primary, ...props }: DayButtonProps & { primary: st
     cursor: modifiers.disabled ? 'default' : 'pointer',
     border: modifiers.today && !modifiers.selected ? `1px solid ${primary}` : '1px solid transparent',
     backgroundColor: modifiers.selected ? primary : 'transparent',
-    color: modifiers.selected ? '#fff' : modifiers.disabled ? 'rgba(0,0,0,0.38)' : modifiers.today ? primary : 'rgba(0,0,0,0.87)',
+    color: modifiers.selected ? '#fff' : modifiers.disabled ? disabledColor : modifiers.today ? primary : 'rgba(0,0,0,0.87)',
   };
   // The library's own button, which follows the grid's keyboard focus.
   return <DayButton {...props} data-day={toDateInputValue(fromJsDay(day.date))} style={{ ...style, ...look }} />;
 }
 
-function calendarStyles(primary: string): Partial<Styles> {
-  const navButton: CSSProperties = {
-    width: dayButtonSize,
-    height: dayButtonSize,
-    padding: 0,
-    border: 'none',
-    borderRadius: '50%',
-    background: 'transparent',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    cursor: 'pointer',
-  };
-  return {
-    root: { fontFamily: 'inherit', color: 'rgba(0,0,0,0.87)' },
-    month: { display: 'grid', gridTemplateColumns: `${dayButtonSize}px 1fr ${dayButtonSize}px`, alignItems: 'center', rowGap: 4 },
-    month_caption: { gridColumn: 2, gridRow: 1, textAlign: 'center', fontSize: 14, fontWeight: 500 },
-    button_previous: { ...navButton, gridColumn: 1, gridRow: 1 },
-    button_next: { ...navButton, gridColumn: 3, gridRow: 1 },
-    chevron: { fill: primary, width: 16, height: 16 },
-    month_grid: { gridColumn: '1 / 4', borderCollapse: 'collapse' },
-    weekday: { width: dayButtonSize, height: 32, fontSize: 12, fontWeight: 400, color: 'rgba(0,0,0,0.6)' },
-    day: { width: dayButtonSize, height: dayButtonSize, padding: 0, textAlign: 'center' },
-  };
-}
+const navButton: CSSProperties = {
+  width: dayButtonSize,
+  height: dayButtonSize,
+  padding: 0,
+  border: 'none',
+  borderRadius: '50%',
+  background: 'transparent',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+/** The calendar's parts laid out as the platform's date dialog: the month between its arrows, then the grid. */
+const calendarStyles: Partial<Styles> = {
+  root: { fontFamily: 'inherit', color: 'rgba(0,0,0,0.87)' },
+  month: { display: 'grid', gridTemplateColumns: `${dayButtonSize}px 1fr ${dayButtonSize}px`, alignItems: 'center', rowGap: 4 },
+  month_caption: { gridColumn: 2, gridRow: 1, textAlign: 'center', fontSize: 14, fontWeight: 500 },
+  button_previous: { ...navButton, gridColumn: 1, gridRow: 1 },
+  button_next: { ...navButton, gridColumn: 3, gridRow: 1 },
+  chevron: { width: 16, height: 16 },
+  month_grid: { gridColumn: '1 / 4', borderCollapse: 'collapse' },
+  weekday: { width: dayButtonSize, height: 32, fontSize: 12, fontWeight: 400, color: 'rgba(0,0,0,0.6)' },
+  day: { width: dayButtonSize, height: dayButtonSize, padding: 0, textAlign: 'center' },
+};
