@@ -54,7 +54,8 @@ async function closeTutorials(frame: Frame): Promise<void> {
   const profile = frame.getByTestId('profile-tutorial');
   await profile.waitFor({ timeout: 3_000 }).catch(() => undefined);
   if ((await profile.count()) > 0) {
-    await frame.getByTestId('overlay-barrier').last().click({ position: { x: 20, y: 700 }, force: true });
+    // Only its avatar hole takes taps; the back key closes it without opening the profile.
+    await frame.evaluate(() => history.back());
     await expect.poll(() => profile.count()).toBe(0);
   }
 }
