@@ -246,8 +246,8 @@ describe('ScreenNavigator with the module navigator', () => {
     expect(screen.getByText('preloaded screen')).toBeTruthy();
   });
 
-  it('puts a dialog bound on a page into the stack, over that page, closed by its own action or by pop', () => {
-    const viewModel = new OneButtonDialogViewModel('Saved', 'All done');
+  /** A first page whose button shows the dialog of `viewModel`, bound on that page. */
+  function mountDialogPage(viewModel: OneButtonDialogViewModel) {
     function Home() {
       useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel));
       return (
@@ -257,6 +257,10 @@ describe('ScreenNavigator with the module navigator', () => {
       );
     }
     render(<AppNavigator home={<Home />} />);
+  }
+
+  it('puts a dialog bound on a page into the stack, over that page, closed by its own action or by pop', () => {
+    mountDialogPage(new OneButtonDialogViewModel('Saved', 'All done'));
     fireEvent.click(screen.getByRole('button', { name: 'show' }));
     expect(screen.getByRole('alertdialog').textContent).toContain('All done');
     expect(globalNavigatorKey.currentState!.canPop()).toBe(true);
@@ -271,16 +275,7 @@ describe('ScreenNavigator with the module navigator', () => {
 
   it('keeps a dialog that is not dismissible open on a tap beside it and on the back key; its button closes it', async () => {
     const confirmed = vi.fn();
-    const viewModel = new OneButtonDialogViewModel('Withdrawn', 'You will be signed out', { onConfirmPressed: confirmed, dismissible: false });
-    function Home() {
-      useBoundComponent((presenter) => OneButtonDialog.bind(presenter, viewModel));
-      return (
-        <button type="button" onClick={() => viewModel.show()}>
-          show
-        </button>
-      );
-    }
-    render(<AppNavigator home={<Home />} />);
+    mountDialogPage(new OneButtonDialogViewModel('Withdrawn', 'You will be signed out', { onConfirmPressed: confirmed, dismissible: false }));
     fireEvent.click(screen.getByRole('button', { name: 'show' }));
     fireEvent.click(screen.getByTestId('overlay-barrier'));
     act(() => {

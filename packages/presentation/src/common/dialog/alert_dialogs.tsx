@@ -1,6 +1,6 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { hitAreaClass } from '@zelvo/zelvo_ui_library';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { createContext, useContext, useId } from 'react';
 import { Loading } from '../loading/loading';
 import { useOverlayRoute } from '../overlay/overlay_presenter';
@@ -60,7 +60,7 @@ export function BaseDialog({ title = null, content, actions, platform, primaryCo
 }
 
 /** Centres a dialog surface in its overlay; taps beside it reach the barrier. */
-function DialogFrame({ children }: { children: ReactNode }) {
+export function DialogFrame({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
@@ -91,28 +91,52 @@ function useAlertNames(title: string | null): { names: { 'aria-label'?: string; 
   return { names: title === null ? { 'aria-labelledby': contentId, 'aria-describedby': contentId } : { 'aria-label': title, 'aria-describedby': contentId }, contentId };
 }
 
+/** The white raised card of a Material dialog, which takes the taps on it. */
+export const materialDialogSurface: CSSProperties = {
+  pointerEvents: 'auto',
+  maxHeight: '100%',
+  overflow: 'auto',
+  backgroundColor: '#fff',
+  borderRadius: 4,
+  boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
+  display: 'flex',
+  flexDirection: 'column',
+};
+
+/** A flat text button of a Material dialog's action row. */
+export function MaterialDialogAction({ action, primaryColor, testId }: { action: ActionButton; primaryColor: number; testId?: string }) {
+  return (
+    <button
+      type="button"
+      className={hitAreaClass}
+      data-testid={testId}
+      disabled={action.busy}
+      aria-busy={action.busy || undefined}
+      onClick={action.onPressed}
+      style={{
+        minWidth: 64,
+        height: 36,
+        padding: '0 8px',
+        border: 'none',
+        borderRadius: 4,
+        background: 'transparent',
+        font: 'inherit',
+        color: argbToCss(primaryColor),
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: 14, fontWeight: 500 }}>
+        <ActionLabel action={action} color={primaryColor} />
+      </span>
+    </button>
+  );
+}
+
 function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & { primaryColor: number }) {
   const { names, contentId } = useAlertNames(title);
   return (
     <DialogFrame>
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        data-dialog-style="material"
-        {...names}
-        style={{
-          pointerEvents: 'auto',
-          minWidth: 280,
-          maxWidth: 560,
-          maxHeight: '100%',
-          overflow: 'auto',
-          backgroundColor: '#fff',
-          borderRadius: 4,
-          boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div role="alertdialog" aria-modal="true" data-dialog-style="material" {...names} style={{ ...materialDialogSurface, minWidth: 280, maxWidth: 560 }}>
         {title !== null && (
           <div style={{ padding: '24px 24px 0', fontSize: 20, fontWeight: 500, color: 'rgba(0,0,0,0.87)' }}>{title}</div>
         )}
@@ -121,29 +145,7 @@ function MaterialAlert({ title, content, actions, primaryColor }: AlertParts & {
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8, padding: 8 }}>
           {actions.map((action, index) => (
-            <button
-              key={index}
-              type="button"
-              className={hitAreaClass}
-              disabled={action.busy}
-              aria-busy={action.busy || undefined}
-              onClick={action.onPressed}
-              style={{
-                minWidth: 64,
-                height: 36,
-                padding: '0 8px',
-                border: 'none',
-                borderRadius: 4,
-                background: 'transparent',
-                font: 'inherit',
-                color: argbToCss(primaryColor),
-                cursor: 'pointer',
-              }}
-            >
-              <span style={{ fontSize: 14, fontWeight: 500 }}>
-                <ActionLabel action={action} color={primaryColor} />
-              </span>
-            </button>
+            <MaterialDialogAction key={index} action={action} primaryColor={primaryColor} />
           ))}
         </div>
       </div>

@@ -9,6 +9,7 @@ import { th } from 'react-day-picker/locale/th';
 import { vi } from 'react-day-picker/locale/vi';
 import { zhCN } from 'react-day-picker/locale/zh-CN';
 import { zhTW } from 'react-day-picker/locale/zh-TW';
+import { DialogFrame, MaterialDialogAction, materialDialogSurface } from '../../common/dialog/alert_dialogs';
 import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../common/dialog/dialog_components';
 import type { OverlayPresenter } from '../../common/overlay/overlay_presenter';
 import { useOverlayRoute } from '../../common/overlay/overlay_presenter';
@@ -71,25 +72,8 @@ function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelTex
   const locale = calendarLocales[CurrentLocale.languageCode ?? 'en'];
   const headline = DateExtensionWithLocale.toCurrentLocaleLongDateString(chosen) ?? '';
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 16, boxSizing: 'border-box', pointerEvents: 'none' }}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={headline}
-        data-testid="date-picker-dialog"
-        style={{
-          pointerEvents: 'auto',
-          width: 328,
-          maxWidth: '100%',
-          maxHeight: '100%',
-          overflow: 'auto',
-          backgroundColor: '#fff',
-          borderRadius: 4,
-          boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14), 0 9px 46px 8px rgba(0,0,0,0.12)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+    <DialogFrame>
+      <div role="dialog" aria-modal="true" aria-label={headline} data-testid="date-picker-dialog" style={{ ...materialDialogSurface, width: 328, maxWidth: '100%' }}>
         <div data-testid="date-picker-headline" style={{ backgroundColor: primary, color: '#fff', padding: '20px 24px', fontSize: 24, fontWeight: 500, lineHeight: 1.25 }}>
           {headline}
         </div>
@@ -111,24 +95,11 @@ function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelTex
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-          <TextAction testId="date-picker-cancel" text={cancelText} color={primary} onPressed={() => route?.close(null)} />
-          <TextAction testId="date-picker-ok" text={okText} color={primary} onPressed={() => route?.close(chosen)} />
+          <MaterialDialogAction testId="date-picker-cancel" primaryColor={primaryColor} action={{ text: cancelText, isDefault: false, onPressed: () => route?.close(null) }} />
+          <MaterialDialogAction testId="date-picker-ok" primaryColor={primaryColor} action={{ text: okText, isDefault: true, onPressed: () => route?.close(chosen) }} />
         </div>
       </div>
-    </div>
-  );
-}
-
-function TextAction({ testId, text, color, onPressed }: { testId: string; text: string; color: string; onPressed: () => void }) {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onPressed}
-      style={{ minWidth: 64, height: 36, padding: '0 8px', border: 'none', borderRadius: 4, background: 'transparent', font: 'inherit', color, cursor: 'pointer', fontSize: 14, fontWeight: 500 }}
-    >
-      {text}
-    </button>
+    </DialogFrame>
   );
 }
 
