@@ -56,7 +56,7 @@ const companyOffsetHours = 7;
 /**
  * Dates in the samples are written relative to today so the lists always hold today's, coming
  * and past trainings: `{"$plain": "+3 09:00"}` is 09:00 company time three days from now. Like
- * every time of the samples it is the company's wall-clock time without a zone designator: the
+ * the other scheduled times of the samples it is the company's wall-clock time without a zone: the
  * module converts a training's own dates to the device's zone but keeps session and history times
  * as written, so only a time without a zone shows one time per event on a device elsewhere.
  */
@@ -91,9 +91,9 @@ function dayOf(dates: Json, pick: 'first' | 'last'): number | null {
   return pick === 'first' ? Math.min(...times) : Math.max(...times);
 }
 
-/** The period the backend gives a training: by its dates against today, in company time. */
 const companyDay = (now: number) => new Date(now + companyOffsetHours * 3600_000).toISOString().slice(0, 10);
 
+/** The period the backend gives a training: by its dates against today, in company time. */
 function periodOf(dates: string[], now: number): string {
   const today = companyDay(now);
   const days = dates.map((d) => d.slice(0, 10));
