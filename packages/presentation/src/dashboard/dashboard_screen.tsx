@@ -184,6 +184,12 @@ function DashboardContent({ viewModel, header, onScroll }: DashboardContentProps
   );
 }
 
+/** Settles in the first task after the next frame has been painted (at once where nothing paints). */
+function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * Keeps the error bar out from under a tutorial, where nobody could see or reach it: a bar asked
  * for while a tutorial covers the dashboard, or already up when one opens, shows once the
@@ -226,6 +232,9 @@ class ErrorBarGate {
 async function showIntroTutorial(viewModel: DashboardViewModel, presenter: () => OverlayPresenter | null, errorBars: ErrorBarGate): Promise<void> {
   try {
     if (await viewModel.hasSeenIntroSlideTutorial()) return;
+    // The dashboard is painted first: the overlay, its focus handling and its code would otherwise
+    // hold up the first frame, which they cover only as they fade in.
+    await afterNextPaint();
     const overlay = presenter();
     if (overlay === null) return;
     await errorBars.cover(() => showIntroTutorialDialog(overlay));
