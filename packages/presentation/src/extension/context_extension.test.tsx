@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ThemeColorsContext, defaultAppThemeColors } from './theme_colors';
 import { useContextExtension } from './use_context_extension';
 
@@ -46,5 +46,25 @@ describe('useContextExtension', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(read()).toMatchObject({ size: { width: 640, height: 360 } });
+  });
+
+  it('measures the safe area once, and again only after the window is resized or turned', () => {
+    const measure = vi.spyOn(window, 'getComputedStyle');
+    const probeReads = () => measure.mock.calls.filter(([element]) => (element as HTMLElement).getAttribute('aria-hidden') === 'true' && element.parentElement === document.body).length;
+    const insets = { top: '24px' };
+    measure.mockImplementation((element) => ({ paddingTop: insets.top, paddingRight: '0px', paddingBottom: '0px', paddingLeft: '0px', element }) as unknown as CSSStyleDeclaration);
+    try {
+      act(() => void window.dispatchEvent(new Event('resize')));
+      const { rerender } = render(<Probe />);
+      rerender(<Probe />);
+      expect(read()).toMatchObject({ top: 24 });
+      expect(probeReads()).toBe(1);
+      insets.top = '44px';
+      act(() => void window.dispatchEvent(new Event('orientationchange')));
+      expect(read()).toMatchObject({ top: 44 });
+      expect(probeReads()).toBe(2);
+    } finally {
+      measure.mockRestore();
+    }
   });
 });

@@ -44,12 +44,33 @@ function readSafeArea(doc: Document): EdgeInsets {
   };
 }
 
+const viewportChanges = ['resize', 'orientationchange'] as const;
+
+/**
+ * The insets as last measured in `doc`, until the window's size or orientation changes: measuring
+ * them asks for the page's style, which costs a whole style pass whenever views have just changed.
+ */
+let measuredSafeArea: { doc: Document; insets: EdgeInsets } | null = null;
+const watchedWindows = new WeakSet<Window>();
+
+function safeAreaOf(win: Window): EdgeInsets {
+  if (measuredSafeArea?.doc === win.document && probe?.isConnected) return measuredSafeArea.insets;
+  if (!watchedWindows.has(win)) {
+    watchedWindows.add(win);
+    // Registered before any view subscribes, so a view reads the new insets on the same event.
+    for (const type of viewportChanges) win.addEventListener(type, () => void (measuredSafeArea = null));
+  }
+  const insets = readSafeArea(win.document);
+  measuredSafeArea = win.document.body ? { doc: win.document, insets } : null;
+  return insets;
+}
+
 let cached: MediaQueryData | null = null;
 
 /** The present metrics of the window; the same object while nothing changed. */
 export function readMediaQuery(win: Window = window): MediaQueryData {
   const size = { width: win.innerWidth, height: win.innerHeight };
-  const padding = readSafeArea(win.document);
+  const padding = safeAreaOf(win);
   if (
     cached &&
     cached.size.width === size.width &&
@@ -67,10 +88,8 @@ export function readMediaQuery(win: Window = window): MediaQueryData {
 
 /** Calls `listener` whenever the viewport may have changed (resize, rotation). */
 export function subscribeMediaQuery(listener: () => void, win: Window = window): () => void {
-  win.addEventListener('resize', listener);
-  win.addEventListener('orientationchange', listener);
+  for (const type of viewportChanges) win.addEventListener(type, listener);
   return () => {
-    win.removeEventListener('resize', listener);
-    win.removeEventListener('orientationchange', listener);
+    for (const type of viewportChanges) win.removeEventListener(type, listener);
   };
 }
