@@ -1,7 +1,9 @@
 import type { BoxFiles } from './box';
 import { Box } from './box';
 import { BoxLockedError } from './box_errors';
-import type { BoxFileLock, BoxFileSystem } from './file_system';
+import type { BoxOpeningFiles, OpenedBoxFiles } from './box_opening';
+import { repairAndReadBoxFile } from './box_opening';
+import type { BoxFileSystem } from './file_system';
 import { joinPath } from './file_system';
 import { replayFrames } from './frame';
 import type { RecordAdapter } from './record_adapter';
@@ -64,14 +66,17 @@ export class BoxStore {
   }
 
   /** The files of a box; names keep the spelling given. */
-  filesOf(name: string): BoxFiles & { lockPath: string } {
+  filesOf(name: string): BoxFiles & BoxOpeningFiles {
     const folder = this._requireHome();
     const boxFileName = name + BoxStore.boxFileExtension;
+    const compactionFileName = name + BoxStore.compactionFileExtension;
     return {
+      name,
       folder,
       boxFileName,
       boxPath: joinPath(folder, boxFileName),
-      compactionPath: joinPath(folder, name + BoxStore.compactionFileExtension),
+      compactionFileName,
+      compactionPath: joinPath(folder, compactionFileName),
       lockPath: joinPath(folder, name + BoxStore.lockFileExtension),
     };
   }
@@ -111,7 +116,7 @@ export class BoxStore {
     const opening = this._opening.get(id);
     if (opening) await (await opening.catch(() => null))?.close();
     const files = this.filesOf(name);
-    const lock = await this._acquireLock(name, files.lockPath);
+    const lock = await this._acquireLock(name, () => this.fileSystem.lock(files.lockPath));
     try {
       await this.fileSystem.delete(files.boxPath);
     } finally {
@@ -129,10 +134,11 @@ export class BoxStore {
     return this._home;
   }
 
-  private async _acquireLock(name: string, path: string): Promise<BoxFileLock> {
+  /** Tries `take` until it gets the lock (not null) or the lock timeout has passed. */
+  private async _acquireLock<T>(name: string, take: () => Promise<T | null>): Promise<T> {
     const started = Date.now();
     for (;;) {
-      const lock = await this.fileSystem.lock(path);
+      const lock = await take();
       if (lock) return lock;
       const waited = Date.now() - started;
       if (waited >= this._lockTimeoutMs) throw new BoxLockedError(name, waited);
@@ -140,26 +146,28 @@ export class BoxStore {
     }
   }
 
+  /**
+   * The lock comes before anything else touches the files: a box another instance holds is
+   * neither repaired nor replaced here. A port that can does it all in one step.
+   */
+  private async _lockAndRead(files: BoxOpeningFiles): Promise<OpenedBoxFiles> {
+    const fs = this.fileSystem;
+    if (fs.openBoxFiles) return this._acquireLock(files.name, () => fs.openBoxFiles!(files));
+    await fs.ensureDirectory(files.folder);
+    const lock = await this._acquireLock(files.name, () => fs.lock(files.lockPath));
+    try {
+      return { lock, bytes: await repairAndReadBoxFile(fs, files) };
+    } catch (e) {
+      await lock.release().catch(() => undefined);
+      throw e;
+    }
+  }
+
   private async _openFiles(name: string, id: string): Promise<Box> {
     const fs = this.fileSystem;
     const files = this.filesOf(name);
-    await fs.ensureDirectory(files.folder);
-    // The lock comes before anything else touches the files: a box another instance holds is
-    // neither repaired nor replaced here.
-    const lock = await this._acquireLock(name, files.lockPath);
+    const { lock, bytes } = await this._lockAndRead(files);
     try {
-      const names = await fs.list(files.folder);
-      const hasBox = names.includes(files.boxFileName);
-      const hasCompaction = names.includes(name + BoxStore.compactionFileExtension);
-      if (hasBox && hasCompaction) {
-        await fs.delete(files.compactionPath);
-      } else if (hasCompaction) {
-        console.warn(`box ${name}: found only the compaction file, moving it into place`);
-        await fs.rename(files.compactionPath, files.boxPath);
-      } else if (!hasBox) {
-        await fs.append(files.boxPath, new Uint8Array(0));
-      }
-      const bytes = await fs.read(files.boxPath);
       const { frames, garbageCount, end } = replayFrames(bytes, this._adapters);
       if (end < bytes.length) {
         console.warn(`box ${name}: dropped ${bytes.length - end} bytes from byte ${end} on (a torn frame or a bad checksum)`);

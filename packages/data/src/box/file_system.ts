@@ -3,6 +3,8 @@ export interface BoxFileLock {
   release(): Promise<void>;
 }
 
+import type { BoxOpeningFiles, OpenedBoxFiles } from './box_opening';
+
 /**
  * The few file operations the box needs. Paths are absolute, with "/" between parts. Each port
  * keeps whatever handles it wants open; the box only ever names paths.
@@ -25,6 +27,12 @@ export interface BoxFileSystem {
   release(path: string): Promise<void>;
   /** Creates or empties the lock file and holds it exclusively; null when another instance holds it. */
   lock(path: string): Promise<BoxFileLock | null>;
+  /**
+   * Opening in one step, for a port whose every call costs a round trip: makes the folder, takes
+   * the lock (null when another instance holds it) and, holding it, does `repairAndReadBoxFile`.
+   * Ports without it are driven call by call.
+   */
+  openBoxFiles?(files: BoxOpeningFiles): Promise<OpenedBoxFiles | null>;
 }
 
 /** Folder + "/" + name, without doubling a trailing separator. */

@@ -1,5 +1,6 @@
 export * from './box';
 export * from './box_errors';
+export * from './box_opening';
 export * from './box_reader';
 export * from './box_store';
 export * from './box_value';

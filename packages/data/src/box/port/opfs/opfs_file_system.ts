@@ -1,5 +1,6 @@
+import type { BoxOpeningFiles, OpenedBoxFiles } from '../../box_opening';
 import type { BoxFileLock, BoxFileSystem } from '../../file_system';
-import type { OpfsRequest, OpfsResponse } from './opfs_protocol';
+import type { OpfsOpenedBox, OpfsRequest, OpfsResponse } from './opfs_protocol';
 
 type RequestBody = OpfsRequest extends infer R ? (R extends OpfsRequest ? Omit<R, 'id'> : never) : never;
 
@@ -68,7 +69,16 @@ export class OpfsFileSystem implements BoxFileSystem {
 
   async lock(path: string): Promise<BoxFileLock | null> {
     const lockId = (await this._call({ op: 'lock', path })) as number | null;
-    if (lockId === null) return null;
+    return lockId === null ? null : this._heldLock(lockId);
+  }
+
+  /** One round trip to the worker instead of one per step. */
+  async openBoxFiles(files: BoxOpeningFiles): Promise<OpenedBoxFiles | null> {
+    const opened = (await this._call({ op: 'openBox', files })) as OpfsOpenedBox;
+    return opened === null ? null : { lock: this._heldLock(opened.lockId), bytes: opened.bytes };
+  }
+
+  private _heldLock(lockId: number): BoxFileLock {
     let held = true;
     return {
       release: async () => {

@@ -1,4 +1,4 @@
-import type { OpfsRequest } from './opfs_protocol';
+import type { OpfsOpenedBox, OpfsRequest } from './opfs_protocol';
 import { OpfsWorkerHost } from './opfs_worker_host';
 
 interface WorkerScope {
@@ -11,8 +11,11 @@ const scope = self as unknown as WorkerScope;
 const host = new OpfsWorkerHost({ getDirectory: () => scope.navigator.storage.getDirectory(), locks: scope.navigator.locks });
 
 scope.addEventListener('message', (event) => {
-  void host.handle(event.data).then((response) => {
+  const request = event.data;
+  void host.handle(request).then((response) => {
     const value = response.ok ? response.value : null;
-    scope.postMessage(response, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
+    // The bytes read move to the page instead of being copied.
+    const bytes = value instanceof Uint8Array ? value : request.op === 'openBox' ? (value as OpfsOpenedBox)?.bytes : undefined;
+    scope.postMessage(response, bytes ? [bytes.buffer as ArrayBuffer] : []);
   });
 });

@@ -1,5 +1,7 @@
+import type { BoxOpeningFiles, BoxRepairFileSystem } from '../../box_opening';
+import { repairAndReadBoxFile } from '../../box_opening';
 import { SerialQueue } from '../../serial_queue';
-import type { OpfsRequest, OpfsResponse } from './opfs_protocol';
+import type { OpfsOpenedBox, OpfsRequest, OpfsResponse } from './opfs_protocol';
 
 // The parts of the private file system and of Web Locks this worker uses (the DOM typings of the
 // project lack the worker-only ones).
@@ -121,6 +123,30 @@ export class OpfsWorkerHost {
       case 'unlock':
         await this._unlock(request.lockId);
         return null;
+      case 'openBox':
+        return this._openBox(request.files);
+    }
+  }
+
+  /** This worker's own operations as a file system, for steps that run here in one request. */
+  private readonly _local: BoxRepairFileSystem = {
+    list: (path) => this._run({ id: 0, op: 'list', path }) as Promise<string[]>,
+    read: (path) => this._run({ id: 0, op: 'read', path }) as Promise<Uint8Array>,
+    append: async (path, bytes) => void (await this._run({ id: 0, op: 'append', path, bytes, flush: false })),
+    rename: async (from, to) => void (await this._run({ id: 0, op: 'rename', path: from, to })),
+    delete: async (path) => void (await this._run({ id: 0, op: 'delete', path })),
+  };
+
+  /** The folder, the lock and, holding it, the repair and the read, as the page would do them call by call. */
+  private async _openBox(files: BoxOpeningFiles): Promise<OpfsOpenedBox> {
+    await this._directory(segmentsOf(files.folder), true);
+    const lockId = await this._lock(files.lockPath);
+    if (lockId === null) return null;
+    try {
+      return { lockId, bytes: await repairAndReadBoxFile(this._local, files) };
+    } catch (e) {
+      await this._unlock(lockId).catch(() => undefined);
+      throw e;
     }
   }
 
