@@ -7,19 +7,21 @@
 // 2. The same start against a backend that answers every request 300 ms late: for a cold start
 //    (empty box) and a warm start (account stored by an earlier start, first engine instance), the
 //    time to the first screen and how many backend requests ran one after another before it.
+import { readFileSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import type { BrowserContext, Frame } from 'playwright-core';
+import type { BrowserContext, Frame, Request } from 'playwright-core';
 import type { OutputChunk } from 'rolldown';
 import { build } from 'vite';
 import { startBackend } from '@zelvo/dev_backend';
 import type { StandInHostConfig } from '@zelvo/dev_host';
 import { resolveConfig } from '@zelvo/dev_host';
 import defaultConfig from '../../../dev/host/config/default.json';
+import { policyOfPage, withPagePolicy, withSources } from '../../../packages/zelvo_module_lib/content_policy.ts';
 import { moduleDist, repoRoot } from '../../../dev/host/src/server/dev_servers';
 import { startStaticServer } from '../../../dev/host/src/server/static_server';
 import { launchBrowser } from '../../../e2e/support/browser';
@@ -108,6 +110,10 @@ async function startOnce(context: BrowserContext, hostUrl: string, target: Targe
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const pending = new Set<Request>();
+    page.on('request', (r) => void (r.url().startsWith(backendUrl) && pending.add(r)));
+    page.on('requestfinished', (r) => void pending.delete(r));
+    page.on('requestfailed', (r) => void pending.delete(r));
     await page.goto(`${hostUrl}?target=${target}`);
     let frame: Frame | undefined;
     for (let i = 0; i < 400 && !frame; i++) {
@@ -128,8 +134,12 @@ async function startOnce(context: BrowserContext, hostUrl: string, target: Targe
       },
       { at: firstScreen, backend: backendUrl },
     );
+    // Every start of the module asks the backend for the account before its first screen; one that
+    // did not was refused (a content policy, a dead backend) and measures nothing worth printing.
+    if (target !== 'bare' && backendRequests.length === 0) throw new Error(`the ${target} start reached its first screen without an answer from the backend`);
     // Requests still under way when the page closes end as aborted on the backend, which prints them.
-    await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+    const deadline = Date.now() + 10_000;
+    while (pending.size > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
     return { firstScreen, scripts, backendRequests };
   } finally {
     await page.close();
@@ -166,10 +176,16 @@ async function main(): Promise<void> {
     const slowBackend = await startBackend({ port: 0, latencyMs: slowBackendLatencyMs });
     closers.push(() => slowBackend.close());
     const origins = { host: '' };
+    // The built page's content policy, letting it also reach the two loopback backends.
+    const builtPolicy = policyOfPage(readFileSync(path.join(moduleDist, 'index.html'), 'utf8'));
+    if (builtPolicy === null) throw new Error('the built module page carries no content policy');
+    const backends = [backend.url, slowBackend.url];
+    const policy = withSources(withSources(builtPolicy, 'connect-src', backends), 'img-src', backends);
     const moduleServer = await startStaticServer(
       {
         root: moduleDist,
-        transformIndex: (html) => html.replace('<head>', `<head>\n    <meta name="zelvo-host-origin" content="${escapeAttr(origins.host)}">`),
+        transformIndex: (html) =>
+          withPagePolicy(html, policy).replace('<head>', `<head>\n    <meta name="zelvo-host-origin" content="${escapeAttr(origins.host)}">`),
       },
       0,
     );
