@@ -97,6 +97,29 @@ function loadWithTheEntry(): Plugin {
 }
 
 /**
+ * Marks the entry and the code loaded with it for eager compilation: the engine then compiles
+ * their functions while the files stream in, on a background thread, instead of one by one on the
+ * main thread at each function's first call, which was a third of the main thread's time before
+ * the first screen. The mark must be the file's first line, so it goes on after the build's other
+ * rewrites.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'zelvo-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry);
+        if (!entry) return;
+        for (const chunk of [entry, ...chunksLoadedWithTheEntry(bundle, entry)]) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
+/**
  * The workspace's source files run nothing on import but the few that exist for their effect:
  * stylesheets, the font faces, the route files through which features register their screens, and
  * the entry's record-reader setting.
@@ -111,7 +134,7 @@ function hasSideEffects(id: string): boolean {
 export default defineConfig({
   root: import.meta.dirname,
   base: './',
-  plugins: [react(), runtimeAssets(), contentPolicyMeta(), loadWithTheEntry()],
+  plugins: [react(), runtimeAssets(), contentPolicyMeta(), loadWithTheEntry(), compileHints()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
