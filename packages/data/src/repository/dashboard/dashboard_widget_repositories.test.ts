@@ -26,7 +26,12 @@ type Answer = () => Response | Promise<Response>;
 /** The data side as the wiring builds it: one store and one client, new repositories per request. */
 function dataSide(fs = new MemoryFileSystem()) {
   const backend = { answer: (() => jsonResponse([])) as Answer };
-  const fake = createRecordingFetch(() => backend.answer());
+  // The backend answers after a turn of the event loop, as a network does: the box in memory opens
+  // within the turn, so the cached list is shown before any refresh can store a new one.
+  const fake = createRecordingFetch(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return backend.answer();
+  });
   const api = new ApiClientServiceBuilder(urls, { getToken: async () => 'tok' }, { fetch: fake.fetch })
     .getAuthenticatedZelvoApiService()
     .service(DashboardApiService);
