@@ -1,5 +1,5 @@
 import { Feature, HttpRequestException, PrivacyConsentStatus } from '@zelvo/domain';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { jsonResponse, textResponse } from '../../api_service_lib/testing/recording_fetch';
 import { JsonTypeError } from '../../common/errors';
 import { backendAndStore } from './testing/backend_and_store';
@@ -7,6 +7,7 @@ import { AccountLocalSource } from './account_local_source';
 import { AccountRemoteDataSource } from './account_remote_data_source';
 import { AccountRepositoryImpl } from './account_repository_impl';
 import { AccountApiService } from './api_service/account_api_service';
+import { AccountDto } from './dto/account_dto';
 import { AccountMapper, AccountMappingError } from './mapper/account_mapper';
 import { UserMapper } from './mapper/user_mapper';
 
@@ -150,6 +151,23 @@ describe('AccountRepositoryImpl answers from the device first', () => {
     expect(requests).toHaveLength(2);
     await expect(repository.getAccount()).resolves.toMatchObject({ isSupervisor: true, privacyConsentStatus: 'consented' });
     await expect(storedText()).resolves.toContain('"isSupervisor":true');
+  });
+
+  it('reads a stored text once however often the account is asked for, and a new text anew', async () => {
+    const { repository, answerWith } = setUp();
+    const decode = vi.spyOn(AccountDto, 'fromJson');
+    try {
+      await repository.getAccount();
+      const reads = decode.mock.calls.length;
+      await repository.getAccount();
+      await repository.getAccount();
+      expect(decode.mock.calls.length).toBe(reads);
+      answerWith(() => jsonResponse({ ...serverAccount, firstName: 'Renamed' }));
+      await repository.updateAccount();
+      await expect(repository.getAccount()).resolves.toHaveProperty('user.firstName', 'Renamed');
+    } finally {
+      decode.mockRestore();
+    }
   });
 
   it('tells from readAccount whether it had to fetch the account', async () => {
