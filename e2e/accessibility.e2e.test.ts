@@ -225,8 +225,16 @@ describe('every screen', () => {
     await check('explore trainings', 'pagination-row');
     await start('CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=883&CLASSROOM_TRAINING_CLASS_NAME=First-Time%20Manager%20Programme', 'classroom-training-detail-screen');
     await check('training detail', 'session-card');
+    await frame.getByTestId('location-tile').first().click();
+    await check('training locations', 'classroom-training-location-screen');
+    await back();
+    await frame.getByTestId('section-instructor').getByRole('button', { name: 'See all' }).click();
+    await check('training instructors', 'classroom-training-instructor-screen');
+    await back();
     await frame.getByTestId('session-card').first().click();
     await check('training sessions', 'classroom-training-session-list-screen');
+    await visible('classroom-training-session-list-screen').getByTestId('session-card').first().click();
+    await check('training session', 'classroom-training-session-detail-screen');
 
     await start('PDPA_PRIVACY_CONSENT', 'privacy-consent-screen');
     await check('privacy consent', 'privacy-consent-screen');

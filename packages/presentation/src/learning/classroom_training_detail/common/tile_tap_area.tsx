@@ -4,8 +4,6 @@ import type { CSSProperties, ReactNode } from 'react';
 export interface TileTapAreaProps {
   children: ReactNode;
   onTap: () => void;
-  /** What assistive technology reads instead of what the tile shows (a card holding other tiles). */
-  label?: string | null;
   style?: CSSProperties;
   testId?: string;
   /** Keeps the tap from a tappable card around the tile. */
@@ -13,13 +11,12 @@ export interface TileTapAreaProps {
 }
 
 /** A whole tile or card as one tap target; it is read as what it shows */
-export function TileTapArea({ children, onTap, label, style, testId, stopPropagation = false }: TileTapAreaProps) {
+export function TileTapArea({ children, onTap, style, testId, stopPropagation = false }: TileTapAreaProps) {
   const onKey = activateOnKey(onTap);
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={label ?? undefined}
       data-testid={testId}
       onClick={(event) => {
         if (stopPropagation) event.stopPropagation();

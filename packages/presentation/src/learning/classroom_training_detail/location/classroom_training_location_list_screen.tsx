@@ -1,6 +1,6 @@
 import { describeError } from '@zelvo/common';
 import type { ClassroomTrainingLocation } from '@zelvo/domain';
-import { FadeInImage, ZelvoImages } from '@zelvo/zelvo_ui_library';
+import { activateOnKey, FadeInImage, ZelvoImages } from '@zelvo/zelvo_ui_library';
 import { useEffect, useRef, useState } from 'react';
 import { useLocalize } from '../../../common/localization/use_app_localization';
 import { LocationMapDeepLink } from '../../../common/map_deep_link/location_map_deep_link';
@@ -12,7 +12,6 @@ import { ShadowedCardWidget } from '../../classroom_training_card/shadowed_card_
 import type { WindowedListHandle } from '../../../common/base/windowed_list';
 import { CardListPage } from '../common/card_list_page';
 import { scheduleScrollToIndex } from '../common/scroll_to_item';
-import { TileTapArea } from '../common/tile_tap_area';
 import { ClassroomTrainingLocationListViewModel } from './classroom_training_location_view_models';
 
 /** Width to height of a location's map picture in the list. */
@@ -56,23 +55,25 @@ export function ClassroomTrainingLocationListScreen({ locations, selectedLocatio
       renderCard={(index) => {
         const location = locations[index]!;
         return (
-          <TileTapArea label={location.name} testId="location-card" onTap={() => viewModel.openMap(location)}>
+          // A tap anywhere on the card opens the map, but on an attachment tile, which opens the
+          // file: the tiles stand beside, not inside, the button that names the place.
+          <div data-testid="location-card" onClick={() => viewModel.openMap(location)} style={{ cursor: 'pointer' }}>
             <ShadowedCardWidget margin={{ horizontal: 8, vertical: 4 }}>
-              <LocationCardContent location={location} />
+              <LocationCardContent location={location} onOpenMap={() => viewModel.openMap(location)} />
             </ShadowedCardWidget>
-          </TileTapArea>
+          </div>
         );
       }}
     />
   );
 }
 
-function LocationCardContent({ location }: { location: ClassroomTrainingLocation }) {
+function LocationCardContent({ location, onOpenMap }: { location: ClassroomTrainingLocation; onOpenMap: () => void }) {
   const hasAddress = location.address !== null && location.address !== '';
   const imageUrl = location.imageUrl;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '16px 16px 0' }}>
+      <div role="button" tabIndex={0} onKeyDown={activateOnKey(onOpenMap)} style={{ padding: '16px 16px 0' }}>
         <PlainText fontSize={18} fontWeight={700} style={{ overflowWrap: 'break-word' }}>
           {location.name ?? ''}
         </PlainText>
@@ -81,12 +82,12 @@ function LocationCardContent({ location }: { location: ClassroomTrainingLocation
             {location.address}
           </PlainText>
         ) : null}
+        {imageUrl !== null && imageUrl !== '' ? (
+          <div data-testid="location-map-image" style={{ marginTop: 16, aspectRatio: `${mapImageAspectRatio}`, borderRadius: 4, overflow: 'hidden' }}>
+            <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" />
+          </div>
+        ) : null}
       </div>
-      {imageUrl !== null && imageUrl !== '' ? (
-        <div data-testid="location-map-image" style={{ margin: '16px 16px 0', aspectRatio: `${mapImageAspectRatio}`, borderRadius: 4, overflow: 'hidden' }}>
-          <FadeInImage image={imageUrl} placeholder={ZelvoImages.transparentImageDataUrl} fit="cover" />
-        </div>
-      ) : null}
       {location.attachments.length > 0 ? (
         <AttachmentCollectionWidget attachments={location.attachments} itemStyle={AttachmentItemStyle.elevated} />
       ) : (
