@@ -181,6 +181,9 @@ describe('every screen', () => {
     await check('my goals', 'goal-card');
     await frame.getByTestId('goal-list-filter-line').click();
     await check('goal filter', 'goal-filter-screen');
+    await frame.getByTestId('goal-filter-start').getByRole('button').click();
+    await check('goal filter date dialog', 'date-picker-dialog');
+    await frame.getByTestId('date-picker-cancel').click();
     await frame.getByTestId('goal-filter-select-tags').click();
     await check('goal tags', 'goal-tag-screen');
 

@@ -120,7 +120,10 @@ describe('privacy consent', () => {
     await button.getByRole('button').click();
     const complete = frame.getByRole('alertdialog');
     await complete.waitFor();
-    // Neither a tap beside it nor the back key skips the sign-out; a second withdrawal is not sent.
+    // It holds the keyboard focus, and neither Escape, a tap beside it nor the back key skips the
+    // sign-out; a second withdrawal is not sent.
+    await expect.poll(() => frame.evaluate(() => document.querySelector('[role=alertdialog]')?.contains(document.activeElement))).toBe(true);
+    await frame.page().keyboard.press('Escape');
     await frame.getByTestId('overlay-barrier').last().click({ position: { x: 10, y: 10 } });
     await frame.evaluate(() => history.back());
     await frame.waitForTimeout(400);

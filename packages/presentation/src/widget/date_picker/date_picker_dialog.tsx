@@ -92,6 +92,7 @@ function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelTex
             navLayout="around"
             styles={calendarStyles}
             components={components}
+            labels={dayLabels}
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
@@ -102,6 +103,12 @@ function DatePickerDialog({ initialDate, limits, primaryColor, okText, cancelTex
     </DialogFrame>
   );
 }
+
+/**
+ * A day is read as its date in the app's language, which holds the number it shows (the
+ * calendar's own label spells "1st" in English and adds English words in every language).
+ */
+const dayLabels = { labelDayButton: (date: Date) => DateExtensionWithLocale.toCurrentLocaleLongDateString(fromJsDay(date)) ?? '' };
 
 /** A day of the grid: the chosen one filled in the primary colour, today ringed in it. */
 function CalendarDayButton({ primary, ...props }: DayButtonProps & { primary: string }) {
