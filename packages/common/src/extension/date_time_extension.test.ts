@@ -59,6 +59,8 @@ describe('date texts', () => {
   it.each([
     ['toHourMinuteTimeString', X.toHourMinuteTimeString(evening), '5:08 PM'],
     ['toShortMonthString', X.toShortMonthString(evening), 'Jan'],
+    ['toShortMonthString th', X.toShortMonthString(evening, new Locale('th')), 'ม.ค.'],
+    ['toHourMinuteTimeString zh_CN', X.toHourMinuteTimeString(evening, new Locale('zh', 'CN')), '17:08'],
     ['toLongDateString', X.toLongDateString(evening), 'Jan 5, 2021'],
     ['toLongDateString en_US', X.toLongDateString(evening, new Locale('en', 'US')), 'Jan 5, 2021'],
     ['toLongDateString th_TH (Gregorian year, Latin digits)', X.toLongDateString(evening, new Locale('th', 'TH')), '5 ม.ค. 2021'],
@@ -86,5 +88,9 @@ describe('date texts', () => {
     ['one instant as UTC and as local', DateTime.utc(2021, 1, 5, 2), DateTime.utc(2021, 1, 5, 2).toLocal(), 'Jan 5, 2021 2:00 AM - 9:00 AM'],
   ])('formatDateRangeWith, %s', (_label, start, end, text) => {
     expect(X.formatDateRangeWith(start, end)).toBe(text);
+  });
+
+  it('writes a date range in the given language', () => {
+    expect(X.formatDateRangeWith(DateTime.local(2021, 1, 5, 9), DateTime.local(2021, 1, 5, 17, 30), new Locale('th'))).toBe('5 ม.ค. 2021 9:00 - 17:30');
   });
 });

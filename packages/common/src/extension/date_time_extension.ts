@@ -38,14 +38,14 @@ export const DateTimeExtension = {
     return DateTimeExtension.isToday(value) || DateTimeExtension.isFutureDay(value);
   },
 
-  /** "5:08 PM": hour and minute in the locale's 12- or 24-hour convention (skeleton "jm"). */
-  toHourMinuteTimeString(value: DateTime): string | null {
-    return formatDateTime(value, defaultFormattingLocale, hourMinute);
+  /** "5:08 PM": hour and minute in the locale's 12- or 24-hour convention (skeleton "jm"), American English without a locale. */
+  toHourMinuteTimeString(value: DateTime, locale?: LocaleLike | null): string | null {
+    return formatDateTime(value, formattingTagOf(locale), hourMinute);
   },
 
-  /** "Jan" (pattern "MMM"). */
-  toShortMonthString(value: DateTime): string | null {
-    return formatDateTime(value, defaultFormattingLocale, shortMonth);
+  /** "Jan" (pattern "MMM"), American English without a locale. */
+  toShortMonthString(value: DateTime, locale?: LocaleLike | null): string | null {
+    return formatDateTime(value, formattingTagOf(locale), shortMonth);
   },
 
   /** "Jan 5, 2021" (skeleton "yMMMd") in the given locale, American English without one. */
@@ -70,13 +70,13 @@ export const DateTimeExtension = {
   /**
    * The start's long date alone when start and end are the same instant of the same kind;
    * otherwise "Jan 5, 2021 9:00 AM - 5:00 PM" (sessions begin and end on one day, so the end's
-   * date is not shown).
+   * date is not shown). American English without a locale.
    */
-  formatDateRangeWith(start: DateTime, end: DateTime): string | null {
-    const day = DateTimeExtension.toLongDateString(start);
+  formatDateRangeWith(start: DateTime, end: DateTime, locale?: LocaleLike | null): string | null {
+    const day = DateTimeExtension.toLongDateString(start, locale);
     if (day === null || start.equals(end)) return day;
-    const from = DateTimeExtension.toHourMinuteTimeString(start);
-    const to = DateTimeExtension.toHourMinuteTimeString(end);
+    const from = DateTimeExtension.toHourMinuteTimeString(start, locale);
+    const to = DateTimeExtension.toHourMinuteTimeString(end, locale);
     return from === null || to === null ? null : `${day} ${from} - ${to}`;
   },
 } as const;

@@ -13,6 +13,14 @@ export const DateExtensionWithLocale = {
     return DateTimeExtension.toLongDateTimeString(value, CurrentLocale.locale);
   },
 
+  toCurrentLocaleShortMonthString(value: DateTime): string | null {
+    return DateTimeExtension.toShortMonthString(value, CurrentLocale.locale);
+  },
+
+  toCurrentLocaleDateRangeString(start: DateTime, end: DateTime): string | null {
+    return DateTimeExtension.formatDateRangeWith(start, end, CurrentLocale.locale);
+  },
+
   /** The localized "general_date_to", lower-cased. */
   _getLocalizedDateLinkText(localize: Localize): string {
     return (localize('general_date_to') ?? '').toLowerCase();

@@ -1,4 +1,5 @@
 import { DateTimeExtension, StringExtension } from '@zelvo/common';
+import { DateExtensionWithLocale } from '../../../extension/date_extension_with_locale';
 import type { ClassroomTrainingDetailSession } from '../classroom_training_detail_session_view_model';
 import type { BaseClassroomTrainingSectionItemFields } from '../section/base_classroom_training_section_view_model';
 import { BaseClassroomTrainingSectionItemViewModel } from '../section/base_classroom_training_section_view_model';
@@ -42,12 +43,12 @@ export class ClassroomTrainingSessionItemViewModel extends BaseClassroomTraining
 
   /**
    * The start's long date with the start and end times; the long date alone when both are the
-   * same instant or the end is unknown; "-" without a start.
+   * same instant or the end is unknown; "-" without a start. In the app's language.
    */
   get dateRangeString(): string {
     const start = this.session?.startDateTime ?? null;
     if (start === null) return missingClassroomTrainingSessionDateText;
     const end = this.session?.endDateTime ?? start;
-    return DateTimeExtension.formatDateRangeWith(start, end) ?? missingClassroomTrainingSessionDateText;
+    return DateExtensionWithLocale.toCurrentLocaleDateRangeString(start, end) ?? missingClassroomTrainingSessionDateText;
   }
 }
