@@ -9,7 +9,7 @@ import type {
   NewTaskAssignmentPayload,
   NewTodayClassroomPayload,
 } from '@zelvo/domain';
-import { AppLocalization } from '../common/localization/app_localization';
+import { AppLocalization, localizedPlural } from '../common/localization/app_localization';
 import type { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import {
   AnnouncementDetailDataPassing,
@@ -117,7 +117,7 @@ export class DashboardHighlightItemViewModel {
       titleKey: 'feature_reward_title',
       icon: 'icon_send_star.png',
       route: 'REWARD_HISTORY',
-      content: localized('dashboard_highlight_reward_message', { NUM: String(count) }),
+      content: localizedPlural('dashboard_highlight_reward_message', count, { NUM: String(count) }),
       imageUrl: null,
       dataPassing: null,
     });

@@ -10,10 +10,6 @@ import type {
   NotificationInteractor,
   WelcomeTutorialInteractor,
 } from '@zelvo/domain';
-import { readFile } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { Locale } from '@zelvo/common';
 import {
   Account,
   Company,
@@ -28,8 +24,7 @@ import {
 import type { DashboardHighlightType, DashboardWidgetCategory, DashboardWidgetType, Feature } from '@zelvo/domain';
 import { Subject } from 'rxjs';
 import { AnalyticsLogger } from '../common/analytics/analytics_logger';
-import { AppLocalization } from '../common/localization/app_localization';
-import { AppLocalizationInitializer } from '../common/localization/app_localization_initializer';
+import { installShippedTexts } from '../common/localization/localization_test_support';
 import { DashboardViewModel } from './dashboard_view_model';
 
 export function dashboardAccount(
@@ -58,9 +53,7 @@ export function dashboardAccount(
 
 /** Installs the shipped English sheets, read from the source tree. */
 export async function installEnglishTexts(): Promise<void> {
-  const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', '..', '..');
-  AppLocalizationInitializer.setAssetLoader((assetPath) => readFile(path.join(repoRoot, assetPath), 'utf8'));
-  await AppLocalization.init(new Locale('en', 'US'));
+  await installShippedTexts();
 }
 
 /** The company's settings with everything off but, when asked, opening company pages in the browser. */

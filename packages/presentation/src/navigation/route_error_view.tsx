@@ -1,9 +1,7 @@
 import { AppBar, ImpliedLeadingContext } from '@zelvo/zelvo_ui_library';
 import { useContext } from 'react';
 import { ErrorScreenWidget } from '../common/error/error_screen';
-import { AppLocalization } from '../common/localization/app_localization';
-import { useLocalizationVersion } from '../common/localization/use_app_localization';
-import { defaultTexts } from '../common/primitives/default_texts';
+import { useLocalize } from '../common/localization/use_app_localization';
 
 export const routeErrorImage = 'packages/presentation/images/img_nodata.png';
 
@@ -16,9 +14,9 @@ export const routeErrorImage = 'packages/presentation/images/img_nodata.png';
  * import this view.)
  */
 export function RouteErrorView({ route, onOpenDashboard }: { route: string; onOpenDashboard?: () => void }) {
-  useLocalizationVersion();
+  const localize = useLocalize();
   const canGoBack = useContext(ImpliedLeadingContext) !== null;
-  const text = (key: keyof typeof defaultTexts) => AppLocalization.from(key, { ROUTE: route }) ?? defaultTexts[key].split('%ROUTE%').join(route);
+  const text = (key: string) => localize(key, { ROUTE: route });
   return (
     <div data-testid="route-error" data-route={route} style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
       {canGoBack && <AppBar title="" />}

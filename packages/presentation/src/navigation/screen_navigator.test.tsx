@@ -3,7 +3,7 @@ import { createInMemoryTransportPair, HostBridge, MethodChannel } from '@zelvo/c
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppBar } from '@zelvo/zelvo_ui_library';
 import { Suspense, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OneButtonDialog, useBoundComponent } from '../common/dialog/dialog_components';
 import { OneButtonDialogViewModel } from '../common/dialog/dialog_view_models';
 import { RouteObserver } from '../common/lifecycle/route_observer';
@@ -16,6 +16,11 @@ import { globalNavigatorKey } from '../common/navigation/stack_navigator';
 import { NativeNavigationService } from './native_navigation_service';
 import { lazyScreen, RouteTable } from './route_table';
 import { AppNavigator, ScreenNavigator, setScreenNavigatorDependencies } from './screen_navigator';
+import { AppLocalization } from '../common/localization/app_localization';
+import { installShippedTexts } from '../common/localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 function GoalListScreen() {
   const [count, setCount] = useState(0);

@@ -13,7 +13,7 @@ import { showDrawer } from '../common/navigation/drawer';
 import type { OverlayHandle, OverlayPresenter } from '../common/overlay/overlay_presenter';
 import { useOverlay } from '../common/overlay/overlay_presenter';
 import { AssetImage } from '../common/primitives/asset_image';
-import { defaultTexts } from '../common/primitives/default_texts';
+import { modalBarrierDismissLabel } from '../common/overlay/modal_barrier_label';
 import { useEvent } from '../common/reactive/use_event';
 import { useObservableModel } from '../common/reactive/use_observable_model';
 import { useViewModel } from '../common/reactive/use_view_model';
@@ -238,7 +238,7 @@ function EntryIcon({ entry }: { entry: NavigationMenuItemViewModel }) {
 function showLoadingDialog(presenter: OverlayPresenter): OverlayHandle {
   return presenter.showOverlay({
     content: <LoadingDialogContent />,
-    barrier: { color: standardDialogBarrierColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
+    barrier: { color: standardDialogBarrierColor, dismissible: true, label: modalBarrierDismissLabel() },
     transitionDuration: standardDialogTransitionDuration,
     name: 'logout-loading',
   });

@@ -7,6 +7,7 @@ import { useOverlayRoute } from '../common/overlay/overlay_presenter';
 import type { ReplayableSubject } from '../common/reactive/replayable_subject';
 import { useReplayableValue } from '../common/reactive/use_replayable';
 import type { AssumeUserProblem, AssumeUserState } from './settings_screen_view_model';
+import { modalBarrierDismissLabel } from '../common/overlay/modal_barrier_label';
 
 /** A text kept by the screen, so that a dialog opened again shows what was typed before. */
 export class TextEditingController {
@@ -97,7 +98,7 @@ function LoginAsDialog({ controller, texts, state, onOk, onNameChanged }: LoginA
 export function showLoginAsDialog(context: OverlayPresenter, props: LoginAsDialogProps): void {
   context.showOverlay({
     content: <LoginAsDialog {...props} />,
-    barrier: { color: standardDialogBarrierColor, dismissible: true, label: 'Dismiss' },
+    barrier: { color: standardDialogBarrierColor, dismissible: true, label: modalBarrierDismissLabel() },
     transitionDuration: 150,
     name: 'login-as',
   });

@@ -1,7 +1,7 @@
 import { DateTime, Locale } from '@zelvo/common';
 import { User } from '@zelvo/domain';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContactProfileDataPassing } from '../common/navigation/navigation_data_passing';
 import { CurrentLocale } from '../common/utils/current_locale';
 import { ScreenNavigator } from '../navigation/screen_navigator';
@@ -10,6 +10,11 @@ import { avatarPlaceholderImage, NetworkCircleAvatar } from './avatar/network_ci
 import { ShimmerTitleDateStatusHeader } from './header/shimmer_title_date_status_header';
 import { SliverAppBarDetail } from './header/sliver_app_bar_detail';
 import { TitleDateStatusHeader } from './header/title_date_status_header';
+import { AppLocalization } from '../common/localization/app_localization';
+import { installShippedTexts } from '../common/localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 const user = (id: number | null, avatarFileName: string | null = null) =>
   new User({ id, firstName: 'Ann', lastName: 'Lee', avatarFileName, displayName: null });

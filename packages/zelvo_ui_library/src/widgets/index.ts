@@ -5,6 +5,7 @@ export * from './core/text_style';
 export * from './core/curves';
 export * from './core/elevation';
 export * from './core/ui_theme';
+export * from './core/ui_texts';
 export * from './core/ui_styles';
 export * from './core/pressable';
 export * from './core/use_animation_controller';

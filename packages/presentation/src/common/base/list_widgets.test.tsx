@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleService, type VisibilitySource } from '../lifecycle/app_lifecycle_service';
 import { AppLifecycleContext } from '../lifecycle/use_lifecycle';
 import { OverlayHost } from '../overlay/overlay_host';
@@ -8,6 +8,11 @@ import { ListScreenViewModelBase } from './list_screen_view_model_base';
 import { PaginationListWidget, type PaginationListViewModel } from './pagination_list_widget';
 import { PaginationViewModel, type LoadItemsOptions } from './pagination_view_model';
 import { deferred, type Deferred } from './test_support';
+import { AppLocalization } from '../localization/app_localization';
+import { installShippedTexts } from '../localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 const flush = () => act(async () => undefined);
 const nextTurn = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));

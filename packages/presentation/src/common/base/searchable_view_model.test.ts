@@ -1,6 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaginationViewModel, type LoadItemsOptions } from './pagination_view_model';
 import { SearchableViewModel } from './searchable_view_model';
+import { AppLocalization } from '../localization/app_localization';
+import { installShippedTexts } from '../localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 abstract class PagedStrings extends PaginationViewModel<string> {}
 

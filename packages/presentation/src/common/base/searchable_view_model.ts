@@ -1,4 +1,4 @@
-import { defaultTexts } from '../primitives/default_texts';
+import { localizedText } from '../localization/app_localization';
 import type { Disposable } from '../reactive/use_view_model';
 
 /** How long a search waits after the last accepted change of the box, in milliseconds. */
@@ -19,9 +19,9 @@ export function SearchableViewModel<TBase extends AbstractConstructor<Disposable
     private _searchTimer: ReturnType<typeof setTimeout> | null = null;
     private _searchDisposed = false;
 
-    /** The placeholder of the search box. */
+    /** The placeholder of the search box: the localized "general_search". */
     get hint(): string {
-      return defaultTexts.general_search;
+      return localizedText('general_search');
     }
 
     /** Starts the search for `keyword` (for a paged list: reset, then load with the keyword). */

@@ -6,7 +6,7 @@ import { Loading } from '../loading/loading';
 import type { OverlayHandle, OverlayPresenter, OverlayRequest } from '../overlay/overlay_presenter';
 import { useOverlay } from '../overlay/overlay_presenter';
 import { AssetImage } from '../primitives/asset_image';
-import { defaultTexts } from '../primitives/default_texts';
+import { modalBarrierDismissLabel } from '../overlay/modal_barrier_label';
 import { PlainText } from '../primitives/plain_text';
 import { Font } from '../../style/font';
 import { ThemeColorsContext } from '../../extension/theme_colors';
@@ -67,7 +67,7 @@ export abstract class DialogComponentBase<VM extends DialogViewModelBase> {
     const dismissible = this.viewModel instanceof ButtonDialogViewModelBase ? this.viewModel.dismissible : true;
     this._present({
       content: this.createDialog(),
-      barrier: { color: standardDialogBarrierColor, dismissible, label: defaultTexts.modalBarrierDismissLabel },
+      barrier: { color: standardDialogBarrierColor, dismissible, label: modalBarrierDismissLabel() },
       transitionDuration: standardDialogTransitionDuration,
       closesOnBackKey: dismissible,
     });
@@ -97,7 +97,7 @@ export abstract class WidgetDialogBase<VM extends WidgetDialogViewModelBase> ext
           <div style={{ background: 'transparent', transition: 'all 200ms' }}>{this.createDialog()}</div>
         </div>
       ),
-      barrier: { color: widgetDialogBarrierColor, dismissible, label: defaultTexts.modalBarrierDismissLabel },
+      barrier: { color: widgetDialogBarrierColor, dismissible, label: modalBarrierDismissLabel() },
       transitionDuration: widgetDialogTransitionDuration,
       label: this.dialogLabel(),
     });
@@ -257,7 +257,7 @@ export function showTutorialDialog(context: OverlayPresenter, dialog: ReactNode,
     barrier: {
       color: options.barrierColor ?? tutorialDialogBarrierColor,
       dismissible: options.barrierDismissible ?? false,
-      label: defaultTexts.modalBarrierDismissLabel,
+      label: modalBarrierDismissLabel(),
     },
     transitionDuration: tutorialDialogTransitionDuration,
     name: 'tutorial',

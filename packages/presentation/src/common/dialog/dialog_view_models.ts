@@ -1,4 +1,4 @@
-import { defaultTexts } from '../primitives/default_texts';
+import { AppLocalization, localizedText } from '../localization/app_localization';
 
 /**
  * A dialog as view-model code sees it: its data and a `show` request. The screen binds a
@@ -87,7 +87,7 @@ export class OneButtonDialogViewModel extends ButtonDialogViewModelBase {
 
   constructor(title: string | null, content: string | null, options: OneButtonDialogOptions = {}) {
     super(title, content);
-    this.confirmText = options.confirmText ?? defaultTexts.general_ok;
+    this.confirmText = options.confirmText ?? localizedText('general_ok');
     this.onConfirmPressed = options.onConfirmPressed ?? null;
     this.dismissible = options.dismissible ?? true;
   }
@@ -108,8 +108,8 @@ export class TwoButtonDialogViewModel extends ButtonDialogViewModelBase {
 
   constructor(title: string | null, content: string | null, onConfirmPressed: (() => void) | null, options: TwoButtonDialogOptions = {}) {
     super(title, content);
-    this.confirmText = options.confirmText ?? defaultTexts.general_ok;
-    this.discardText = options.discardText ?? defaultTexts.general_cancel;
+    this.confirmText = options.confirmText ?? localizedText('general_ok');
+    this.discardText = options.discardText ?? localizedText('general_cancel');
     this.onConfirmPressed = onConfirmPressed;
   }
 }
@@ -120,14 +120,22 @@ export const sendStarSuccessImage = 'packages/presentation/images/rewards/send_s
 export class BannerDialogsViewModels {
   private static _sendStarSuccess: BannerDialogViewModel | null = null;
 
-  /** The "star sent" banner, made at first use. */
+  /** The "star sent" banner, made at first use; its texts follow the installed language. */
   static get sendStarSuccessDialogViewModel(): BannerDialogViewModel {
-    BannerDialogsViewModels._sendStarSuccess ??= new BannerDialogViewModel({
-      title: defaultTexts.send_success_title,
-      imagePath: sendStarSuccessImage,
-      content: defaultTexts.send_success_content,
-      dismissible: true,
-    });
+    if (BannerDialogsViewModels._sendStarSuccess === null) {
+      const banner = new BannerDialogViewModel({
+        title: localizedText('send_success_title'),
+        imagePath: sendStarSuccessImage,
+        content: localizedText('send_success_content'),
+        dismissible: true,
+      });
+      // The banner lives as long as the process, so a later language must reach it too.
+      AppLocalization.subscribe(() => {
+        banner.title = localizedText('send_success_title');
+        banner.content = localizedText('send_success_content');
+      });
+      BannerDialogsViewModels._sendStarSuccess = banner;
+    }
     return BannerDialogsViewModels._sendStarSuccess;
   }
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayController } from '../overlay/overlay_controller';
 import { OverlayHost } from '../overlay/overlay_host';
 import { TargetPlatformContext, TwoActionsAlertDialog } from './alert_dialogs';
@@ -10,6 +10,11 @@ import {
   OneButtonDialogViewModel,
   TwoButtonDialogViewModel,
 } from './dialog_view_models';
+import { AppLocalization } from '../localization/app_localization';
+import { installShippedTexts } from '../localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 function mountHost(platform: 'ios' | 'android' = 'android') {
   const controller = new OverlayController();

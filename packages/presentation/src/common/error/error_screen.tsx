@@ -1,7 +1,7 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { ReactElement } from 'react';
 import { AssetImage } from '../primitives/asset_image';
-import { defaultTexts } from '../primitives/default_texts';
+import { useLocalize } from '../localization/use_app_localization';
 import { PlainText } from '../primitives/plain_text';
 import { useContext } from 'react';
 import { ThemeColorsContext } from '../../extension/theme_colors';
@@ -82,12 +82,17 @@ export interface UnknownErrorTexts {
 }
 
 function unknownError(buttonAction: (() => unknown) | null, texts: UnknownErrorTexts = {}): ReactElement {
+  return <UnknownErrorScreen buttonAction={buttonAction} texts={texts} />;
+}
+
+function UnknownErrorScreen({ buttonAction, texts }: { buttonAction: (() => unknown) | null; texts: UnknownErrorTexts }) {
+  const localize = useLocalize();
   return (
     <ErrorScreenWidget
       title={null}
-      subtitle={texts.description ?? defaultTexts.errorPage_unknown_description}
+      subtitle={texts.description ?? localize('errorPage_unknown_description')}
       image={errorInternetImage}
-      buttonText={texts.retryButtonText ?? defaultTexts.errorPage_retryButton_text}
+      buttonText={texts.retryButtonText ?? localize('errorPage_retryButton_text')}
       buttonAction={buttonAction}
       accentColor={texts.accentColor}
     />

@@ -3,7 +3,8 @@ import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import type { OverlayHandle, OverlayPresenter } from '../overlay/overlay_presenter';
 import { useOverlayRoute } from '../overlay/overlay_presenter';
-import { defaultTexts } from '../primitives/default_texts';
+import { localizedText } from '../localization/app_localization';
+import { useLocalize } from '../localization/use_app_localization';
 import { easeOutCirc } from '../primitives/keyframes';
 import { PlainText } from '../primitives/plain_text';
 import type { ErrorSnackBarViewModel } from './error_snack_bar_view_model';
@@ -21,7 +22,7 @@ export interface ErrorSnackBarOptions {
   duration?: number | null;
   /** The retry glyph when left out; none: the bar has no button. */
   buttonIcon?: IconData | null;
-  /** The localized "errorSnackBar_unknown_text", shown when there is no message. */
+  /** Shown when there is no message; the localized "errorSnackBar_unknown_text" unless given. */
   unknownErrorText?: string;
 }
 
@@ -35,7 +36,8 @@ export class ErrorSnackBar {
   readonly onButtonPressed: (() => void) | null;
   readonly duration: number | null;
   readonly buttonIcon: IconData | null;
-  readonly unknownErrorText: string;
+  /** The text given for a bar without a message; none: the localized "errorSnackBar_unknown_text". */
+  readonly unknownErrorText: string | null;
   private _handle: OverlayHandle | null = null;
 
   constructor(message: string | null = null, onButtonPressed: (() => void) | null = null, options: ErrorSnackBarOptions = {}) {
@@ -43,7 +45,7 @@ export class ErrorSnackBar {
     this.onButtonPressed = onButtonPressed;
     this.duration = options.duration === undefined ? errorSnackBarDefaultDuration : options.duration;
     this.buttonIcon = options.buttonIcon === undefined ? IconDataLight.sync : options.buttonIcon;
-    this.unknownErrorText = options.unknownErrorText ?? defaultTexts.errorSnackBar_unknown_text;
+    this.unknownErrorText = options.unknownErrorText ?? null;
   }
 
   get isShowing(): boolean {
@@ -75,7 +77,7 @@ export class ErrorSnackBar {
     return (
       <button
         type="button"
-        aria-label={this.onButtonPressed === null ? 'Dismiss' : 'Retry'}
+        aria-label={localizedText(this.onButtonPressed === null ? 'general_dismiss' : 'general_retry')}
         onClick={() => {
           this.onButtonPressed?.();
           this.dismiss();
@@ -100,6 +102,7 @@ export class ErrorSnackBar {
 }
 
 function ErrorSnackBarView({ bar }: { bar: ErrorSnackBar }) {
+  const localize = useLocalize();
   const route = useOverlayRoute();
   const phase = route?.phase ?? 'shown';
   const [drag, setDrag] = useState<{ startY: number; dy: number } | null>(null);
@@ -163,7 +166,7 @@ function ErrorSnackBarView({ bar }: { bar: ErrorSnackBar }) {
     >
       <div style={{ flex: 1, minWidth: 0 }}>
         <PlainText fontSize={16} fontWeight={700} color={0xffffffff}>
-          {bar.message ?? bar.unknownErrorText}
+          {bar.message ?? bar.unknownErrorText ?? localize('errorSnackBar_unknown_text')}
         </PlainText>
       </div>
       {bar.mainButton}
@@ -172,7 +175,7 @@ function ErrorSnackBarView({ bar }: { bar: ErrorSnackBar }) {
 }
 
 export interface ErrorSnackBarComponentOptions {
-  /** The localized "errorSnackBar_unknown_text". */
+  /** Shown when the view model has no message; the localized "errorSnackBar_unknown_text" unless given. */
   unknownErrorText?: string;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayController } from '../overlay/overlay_controller';
 import { OverlayHost } from '../overlay/overlay_host';
 import { ErrorScreen, ErrorScreenWidget } from './error_screen';
@@ -8,6 +8,11 @@ import { ErrorSnackBarViewModel } from './error_snack_bar_view_model';
 import { NoContentWidget } from './no_content_widget';
 import { IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { defaultAppThemeColors, ThemeColorsContext } from '../../extension/theme_colors';
+import { AppLocalization } from '../localization/app_localization';
+import { installShippedTexts } from '../localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 describe('error views', () => {
   it('unknownError shows the picture, the description and the retry button, and no title', () => {

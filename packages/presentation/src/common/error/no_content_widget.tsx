@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '../primitives/asset_image';
-import { defaultTexts } from '../primitives/default_texts';
+import { useLocalize } from '../localization/use_app_localization';
 import { PlainText } from '../primitives/plain_text';
 
 export const noDataImage = 'packages/presentation/images/img_nodata.png';
@@ -29,16 +29,17 @@ export interface NoContentWidgetProps {
   image?: ReactNode | null;
   /** The localized "general_no_data" when none. */
   text?: string | null;
-  /** The localized "general_no_data", used when `text` is none. */
+  /** Shown when `text` is none; the localized "general_no_data" unless given. */
   defaultText?: string;
 }
 
 /** The empty view of a list or a screen. */
-export function NoContentWidget({ image, text, defaultText = defaultTexts.general_no_data }: NoContentWidgetProps) {
+export function NoContentWidget({ image, text, defaultText }: NoContentWidgetProps) {
+  const localize = useLocalize();
   return (
     <CenterDescriptionWidget
       image={image ?? <AssetImage src={noDataImage} height={64} />}
-      description={text ?? defaultText}
+      description={text ?? defaultText ?? localize('general_no_data')}
     />
   );
 }

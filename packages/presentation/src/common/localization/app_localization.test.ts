@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentLocale } from '../utils/current_locale';
 import { AppLocalization } from './app_localization';
 import { AppLocalizationInitializer } from './app_localization_initializer';
+import { localeFromTag } from './locale_tag';
 import { replacePlaceholders } from './replace_placeholders';
 import { SupportLanguage } from './support_language';
 
@@ -46,12 +47,26 @@ describe('the shipped sheets', () => {
     AppLocalizationInitializer.setAssetLoader(diskLoader);
     const maps = await Promise.all(SupportLanguage.values.map((l) => AppLocalizationInitializer.preLoadedLocalizationMap.get(l)!));
     expect(warn).not.toHaveBeenCalled();
+    const placeholders = (text: string) => (text.match(/%[A-Za-z_]+%/g) ?? []).sort();
+    // A plural form ("..._one") is there only in the languages whose plural rules have it.
+    const pluralForm = /^(.+)_(zero|one|two|few|many)$/;
+    const plainKeys = (texts: ReadonlyMap<string, string>) => [...texts.keys()].filter((key) => !pluralForm.test(key)).sort();
+    SupportLanguage.values.forEach((language, index) => {
+      const texts = maps[index]!;
+      const categories = new Intl.PluralRules(language.locale.toLanguageTag()).resolvedOptions().pluralCategories;
+      for (const [key, text] of texts) {
+        const form = pluralForm.exec(key);
+        if (form === null) continue;
+        expect(categories, `${language.folderCode} ${key}`).toContain(form[2]);
+        expect(placeholders(text), key).toEqual(placeholders(texts.get(form[1]!) ?? ''));
+      }
+    });
     const [english, ...others] = maps as [ReadonlyMap<string, string>, ...ReadonlyMap<string, string>[]];
     expect(english.size).toBeGreaterThanOrEqual(197);
-    const placeholders = (text: string) => (text.match(/%[A-Za-z_]+%/g) ?? []).sort();
     for (const other of others) {
-      expect([...other.keys()].sort()).toEqual([...english.keys()].sort());
-      for (const [key, text] of english) {
+      expect(plainKeys(other)).toEqual(plainKeys(english));
+      for (const key of plainKeys(english)) {
+        const text = english.get(key)!;
         const translated = other.get(key)!;
         expect(translated.trim(), key).not.toBe('');
         expect(placeholders(translated), key).toEqual(placeholders(text));
@@ -60,6 +75,19 @@ describe('the shipped sheets', () => {
         if (/\p{L}/u.test(words) && !text.startsWith('packages/')) expect(translated, key).not.toBe(text);
       }
     }
+  });
+
+  it.each([
+    ['en', 'kpi_list_total_text', 1, '1 goal'],
+    ['en', 'kpi_list_total_text', 0, '0 goals'],
+    ['en', 'kpi_list_total_text', 2, '2 goals'],
+    ['th', 'kpi_list_total_text', 1, '1 เป้าหมาย'],
+    ['zh-CN', 'kpi_list_total_text', 1, '共 1 个目标'],
+    ['en', 'kpi_detail_relatedKpi_subKpi_text', 1, 'Sub goals (1)'],
+  ])('write a count in %s by its plural rules: %s of %d', async (tag, key, count, expected) => {
+    AppLocalizationInitializer.setAssetLoader(diskLoader);
+    await AppLocalization.init(localeFromTag(tag)!);
+    expect(AppLocalization.plural(key, count, { total: String(count) })).toBe(expected);
   });
 
   it('answer in the device language, with parameters', async () => {
@@ -75,7 +103,14 @@ describe('the shipped sheets', () => {
 describe('AppLocalization', () => {
   const sheets: Sheets = {
     en: {
-      '0-General': { shared: 'general en', general_ok: 'OK', fullName_format: '%FIRST_NAME% %LAST_NAME%', twice: '%A% and %A%' },
+      '0-General': {
+        shared: 'general en',
+        general_ok: 'OK',
+        fullName_format: '%FIRST_NAME% %LAST_NAME%',
+        twice: '%A% and %A%',
+        items: '%N% items',
+        items_one: '%N% item',
+      },
       'R-KPI': { kpi_only: 'kpi en' },
       'U-Settings': { shared: 'settings en' },
     },
@@ -101,6 +136,17 @@ describe('AppLocalization', () => {
     expect(AppLocalization.from('general_ok')).toBeNull();
     await pending;
     expect(AppLocalization.from('general_ok')).toBe('OK');
+  });
+
+  it('picks the plural form of a count, else the key\'s own text, else the key', async () => {
+    expect(AppLocalization.plural('items', 1, { N: '1' })).toBeNull();
+    await AppLocalization.init(new Locale('en'));
+    expect([1, 3].map((n) => AppLocalization.plural('items', n, { N: String(n) }))).toEqual(['1 item', '3 items']);
+    expect(AppLocalization.plural('shared', 1)).toBe('settings en');
+    expect(AppLocalization.plural('nothing', 1, { N: '1' })).toBe('nothing');
+    // Thai has no "one" form: the key's own text serves every count.
+    await AppLocalization.init(new Locale('th'));
+    expect(AppLocalization.plural('general_ok', 1)).toBe('ตกลง');
   });
 
   it('merges the sheets in order: a later sheet wins', async () => {

@@ -74,6 +74,18 @@ export class AppLocalization {
     return AppLocalization._instance!._localized(key, params ?? {});
   }
 
+  /**
+   * The text of a count: the key's plural form for `count` in the installed language (the key
+   * with "_one", "_two", "_few" or "_many" after it, by the language's plural rules), the key's own
+   * text when the sheets have no such form. Before the first language is installed, none.
+   */
+  static plural(key: string, count: number, params?: LocalizationParams): string | null {
+    const texts = AppLocalization._localizations;
+    if (texts === null) return null;
+    const form = `${key}_${pluralRulesOf(AppLocalization._language).select(count)}`;
+    return AppLocalization._instance!._localized(texts.has(form) ? form : key, params ?? {});
+  }
+
   /** Calls `listener` each time a language is installed. */
   static subscribe(listener: () => void): () => void {
     listeners.add(listener);
@@ -95,6 +107,31 @@ export class AppLocalization {
     AppLocalization._generation++;
     CurrentLocale.install(null);
   }
+}
+
+/**
+ * `AppLocalization.from` for code that needs a text in every case: before any language is
+ * installed it gives the key itself, as a key without a text does.
+ */
+export function localizedText(key: string, params?: LocalizationParams): string {
+  return AppLocalization.from(key, params) ?? key;
+}
+
+/** `AppLocalization.plural` for code that needs a text in every case: the key before any language is installed. */
+export function localizedPlural(key: string, count: number, params?: LocalizationParams): string {
+  return AppLocalization.plural(key, count, params) ?? key;
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function pluralRulesOf(language: SupportLanguage | null): Intl.PluralRules {
+  const tag = language?.locale.toLanguageTag() ?? 'en';
+  let rules = pluralRules.get(tag);
+  if (rules === undefined) {
+    rules = new Intl.PluralRules(tag);
+    pluralRules.set(tag, rules);
+  }
+  return rules;
 }
 
 const currentLocaleReader = {

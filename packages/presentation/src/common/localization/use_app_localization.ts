@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
-import { AppLocalization } from './app_localization';
+import { AppLocalization, localizedPlural } from './app_localization';
 import type { LocalizationParams } from './replace_placeholders';
 
 /** The installed-language count of the provider above; views that read it re-render on a change. */
@@ -21,4 +21,17 @@ export function useLocalize(): (key: string, params?: LocalizationParams) => str
   const version = useLocalizationVersion();
   // eslint-disable-next-line react-hooks/exhaustive-deps
   return useCallback((key: string, params?: LocalizationParams) => AppLocalization.from(key, params) ?? key, [version]);
+}
+
+/**
+ * `AppLocalization.plural` for a view: the text of a count in the installed language's plural
+ * form, re-rendered when the language changes. Before any language is installed it gives the key.
+ */
+export function useLocalizePlural(): (key: string, count: number, params?: LocalizationParams) => string {
+  const version = useLocalizationVersion();
+  return useCallback(
+    (key: string, count: number, params?: LocalizationParams) => localizedPlural(key, count, params),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [version],
+  );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { defaultTexts } from '../primitives/default_texts';
+import { modalBarrierDismissLabel } from '../overlay/modal_barrier_label';
 import type { OverlayHandle, OverlayPresenter } from '../overlay/overlay_presenter';
 import { useOverlayRoute } from '../overlay/overlay_presenter';
 
@@ -27,7 +27,7 @@ const keyframes = `
 export function showDrawer(presenter: OverlayPresenter, drawer: ReactNode, options: DrawerOptions = {}): OverlayHandle {
   return presenter.showOverlay({
     content: <DrawerPanel widthFactor={options.widthFactor ?? 0.9}>{drawer}</DrawerPanel>,
-    barrier: { color: drawerScrimColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
+    barrier: { color: drawerScrimColor, dismissible: true, label: modalBarrierDismissLabel() },
     transitionDuration: drawerTransitionDuration,
     name: 'drawer',
     label: options.label ?? null,

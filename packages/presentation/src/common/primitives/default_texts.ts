@@ -1,22 +1,56 @@
+import { localizedText } from '../localization/app_localization';
+import { modalBarrierDismissLabel } from '../overlay/modal_barrier_label';
+
 /**
- * English texts of the shared views, under the localization keys they stand for. Views take
- * the localized text as a prop or parameter and fall back to these.
+ * The texts of the shared views under the localization keys they stand for, each read in the
+ * installed language (the key itself before one is installed). Views look these up themselves;
+ * this table stays for callers that read it.
  */
-export const defaultTexts = {
-  errorPage_unknown_description: 'We could not load this page. Check your connection and try again.',
-  errorPage_retryButton_text: 'Try again',
-  errorPage_route_title: 'This page is not available',
-  errorPage_route_description: 'The page %ROUTE% cannot be opened in this version of the app.',
-  errorPage_route_homeButton_text: 'Go to Home',
-  errorSnackBar_unknown_text: 'Something went wrong',
-  general_no_data: 'No data',
-  general_update_success: 'Updated successfully',
-  general_update_fail: 'Update failed',
-  general_ok: 'OK',
-  general_cancel: 'Cancel',
-  general_search: 'Search',
-  send_success_title: 'Star sent!',
-  send_success_content: 'Your star is on its way.',
-  /** The platform's label of a modal barrier (not a key of the app's sheets). */
-  modalBarrierDismissLabel: 'Dismiss',
-} as const;
+export const defaultTexts = Object.freeze({
+  get errorPage_unknown_description() {
+    return localizedText('errorPage_unknown_description');
+  },
+  get errorPage_retryButton_text() {
+    return localizedText('errorPage_retryButton_text');
+  },
+  get errorPage_route_title() {
+    return localizedText('errorPage_route_title');
+  },
+  get errorPage_route_description() {
+    return localizedText('errorPage_route_description');
+  },
+  get errorPage_route_homeButton_text() {
+    return localizedText('errorPage_route_homeButton_text');
+  },
+  get errorSnackBar_unknown_text() {
+    return localizedText('errorSnackBar_unknown_text');
+  },
+  get general_no_data() {
+    return localizedText('general_no_data');
+  },
+  get general_update_success() {
+    return localizedText('general_update_success');
+  },
+  get general_update_fail() {
+    return localizedText('general_update_fail');
+  },
+  get general_ok() {
+    return localizedText('general_ok');
+  },
+  get general_cancel() {
+    return localizedText('general_cancel');
+  },
+  get general_search() {
+    return localizedText('general_search');
+  },
+  get send_success_title() {
+    return localizedText('send_success_title');
+  },
+  get send_success_content() {
+    return localizedText('send_success_content');
+  },
+  /** The platform's label of a modal barrier. */
+  get modalBarrierDismissLabel() {
+    return modalBarrierDismissLabel();
+  },
+});

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { deferred } from '../base/test_support';
 import { PullToRefreshWidget, WaterDropPullToRefreshWidget } from './pull_to_refresh_widget';
+import { AppLocalization } from '../localization/app_localization';
+import { installShippedTexts } from '../localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const flush = () => act(async () => undefined);
@@ -100,6 +105,6 @@ describe('pull to refresh', () => {
     await flush();
     advance(300);
     expect(status()).toBe('completed');
-    expect(screen.getByRole('status').textContent).toContain('Refresh completed');
+    expect(screen.getByRole('status').textContent).toContain('Updated successfully');
   });
 });

@@ -1,10 +1,10 @@
 import { argbToCss, Icon, IconDataLight, type IconData } from '@zelvo/zelvo_font_awesome_pro';
 import type { ReactNode } from 'react';
 import { Loading } from '../loading/loading';
-import { defaultTexts } from '../primitives/default_texts';
+import { useLocalize } from '../localization/use_app_localization';
 import { PlainText } from '../primitives/plain_text';
 import { defaultAppThemeColors } from '../../extension/theme_colors';
-import type { RefreshSnapshot } from './refresh_controller';
+import type { RefreshSnapshot, RefreshStatus } from './refresh_controller';
 
 /** How a pull-to-refresh header looks and behaves. */
 export interface RefreshHeader {
@@ -28,63 +28,69 @@ export interface ClassicHeaderTexts {
 
 const resultTextColor = 0xff484848;
 
-/** A glyph and a text in a centred row: the result line of a header. */
-export function RefreshResultLine({ icon, text }: { icon: IconData; text: string }) {
+/** A glyph and a text in a centred row: the result line of a header. Without a text, the localized `textKey`. */
+export function RefreshResultLine({ icon, text, textKey }: { icon: IconData; text?: string; textKey?: string }) {
+  const localize = useLocalize();
   return (
     <div role="status" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <Icon icon={icon} size={16} color={resultTextColor} />
       <div style={{ width: 8 }} />
       <PlainText fontSize={12} color={resultTextColor}>
-        {text}
+        {text ?? (textKey === undefined ? '' : localize(textKey))}
       </PlainText>
     </div>
   );
 }
 
+/** Keys of the default header's lines, each shown unless the caller gives its own text. */
+const classicHeaderKeys: Readonly<Record<RefreshStatus, string>> = {
+  idle: 'general_pullToRefresh_idle_text',
+  canRefresh: 'general_pullToRefresh_release_text',
+  refreshing: 'general_pullToRefresh_refreshing_text',
+  completed: 'general_update_success',
+  failed: 'general_update_fail',
+};
+
 /** The component's default header: an arrow or spinner and a line of text, moving with the content. */
 export function classicHeader(texts: ClassicHeaderTexts = {}): RefreshHeader {
-  const line = {
-    idle: texts.idle ?? 'Pull down to refresh',
-    canRefresh: texts.canRefresh ?? 'Release to refresh',
-    refreshing: texts.refreshing ?? 'Refreshing...',
-    completed: texts.completed ?? 'Refresh completed',
-    failed: texts.failed ?? 'Refresh failed',
-  };
   return {
     height: 60,
     triggerDistance: 80,
     resultDuration: 600,
     style: 'follow',
-    render: ({ status }) => {
-      const icon =
-        status === 'refreshing' ? (
-          <Loading size={20} color={0xff9e9e9e} />
-        ) : status === 'completed' ? (
-          <Icon icon={IconDataLight.check} size={16} color={0xff9e9e9e} />
-        ) : status === 'failed' ? (
-          <Icon icon={IconDataLight.exclamationCircle} size={16} color={0xff9e9e9e} />
-        ) : (
-          <span
-            aria-hidden
-            style={{
-              display: 'inline-block',
-              fontSize: 18,
-              color: '#9e9e9e',
-              transition: 'transform 150ms',
-              transform: status === 'canRefresh' ? 'rotate(180deg)' : 'none',
-            }}
-          >
-            ↓
-          </span>
-        );
-      return (
-        <div role="status" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
-          {icon}
-          <span style={{ fontSize: 14, color: '#9e9e9e' }}>{line[status]}</span>
-        </div>
-      );
-    },
+    render: ({ status }) => <ClassicHeaderLine status={status} text={texts[status]} />,
   };
+}
+
+function ClassicHeaderLine({ status, text }: { status: RefreshStatus; text: string | undefined }) {
+  const localize = useLocalize();
+  const icon =
+    status === 'refreshing' ? (
+      <Loading size={20} color={0xff9e9e9e} />
+    ) : status === 'completed' ? (
+      <Icon icon={IconDataLight.check} size={16} color={0xff9e9e9e} />
+    ) : status === 'failed' ? (
+      <Icon icon={IconDataLight.exclamationCircle} size={16} color={0xff9e9e9e} />
+    ) : (
+      <span
+        aria-hidden
+        style={{
+          display: 'inline-block',
+          fontSize: 18,
+          color: '#9e9e9e',
+          transition: 'transform 150ms',
+          transform: status === 'canRefresh' ? 'rotate(180deg)' : 'none',
+        }}
+      >
+        ↓
+      </span>
+    );
+  return (
+    <div role="status" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12 }}>
+      {icon}
+      <span style={{ fontSize: 14, color: '#9e9e9e' }}>{text ?? localize(classicHeaderKeys[status])}</span>
+    </div>
+  );
 }
 
 export interface WaterDropHeaderOptions {
@@ -103,8 +109,6 @@ const dropRadius = 15;
 /** The water-drop header in the app's colours: the drop stretches while pulled, then a spinner, then the result. */
 export function waterDropHeader(options: WaterDropHeaderOptions = {}): RefreshHeader {
   const primary = options.primaryColor ?? defaultAppThemeColors.primaryColor;
-  const successText = options.successText ?? defaultTexts.general_update_success;
-  const failText = options.failText ?? defaultTexts.general_update_fail;
   return {
     height: waterDropHeight,
     triggerDistance: 80,
@@ -113,8 +117,8 @@ export function waterDropHeader(options: WaterDropHeaderOptions = {}): RefreshHe
     render: ({ status, offset }) => {
       let body: ReactNode;
       if (status === 'refreshing') body = <Loading size={25} color={primary} />;
-      else if (status === 'completed') body = <RefreshResultLine icon={IconDataLight.check} text={successText} />;
-      else if (status === 'failed') body = <RefreshResultLine icon={IconDataLight.exclamationCircle} text={failText} />;
+      else if (status === 'completed') body = <RefreshResultLine icon={IconDataLight.check} text={options.successText} textKey="general_update_success" />;
+      else if (status === 'failed') body = <RefreshResultLine icon={IconDataLight.exclamationCircle} text={options.failText} textKey="general_update_fail" />;
       else body = <WaterDrop offset={offset} color={primary} />;
       return (
         <div style={{ position: 'relative', height: waterDropHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -55,6 +55,7 @@ export interface DashboardAppBarProps {
  * the user's name. It sits in the page's scroll content and collapses as the page scrolls.
  */
 export function DashboardAppBar({ viewModel, analyticsLogger, scroll }: DashboardAppBarProps) {
+  const localize = useLocalize();
   const context = useContextExtension();
   const overlay = useOverlay();
   const expanded = useReplayableValue(viewModel.isAppBarExpanded) ?? true;
@@ -89,12 +90,12 @@ export function DashboardAppBar({ viewModel, analyticsLogger, scroll }: Dashboar
         </div>
       )}
       <div style={{ position: 'sticky', top: 0, height: dashboardToolbarHeight, display: 'flex', alignItems: 'center', zIndex: 1 }}>
-        <button type="button" aria-label="Menu" data-testid="dashboard-menu-button" className={hitAreaClass} onClick={openMenu} style={iconButton}>
+        <button type="button" aria-label={localize('general_menu')} data-testid="dashboard-menu-button" className={hitAreaClass} onClick={openMenu} style={iconButton}>
           <FloatingHamburgerMenuWidget />
         </button>
         <button
           type="button"
-          aria-label="Company"
+          aria-label={localize('feature_company_info_title')}
           data-testid="dashboard-company-logo"
           className={hitAreaClass}
           onClick={() => viewModel.onTapCompanyLogo()}
@@ -166,6 +167,7 @@ export function FloatingHamburgerMenuWidget() {
 
 /** The bell with the unseen count; no badge for none. */
 export function DashboardHeaderNotificationWidget({ viewModel }: { viewModel: DashboardViewModel }) {
+  const localize = useLocalize();
   const context = useContextExtension();
   const unseen = useReplayableValue(viewModel.unseenNotificationCount);
   const count = unseen?.count ?? null;
@@ -173,7 +175,7 @@ export function DashboardHeaderNotificationWidget({ viewModel }: { viewModel: Da
     <div style={{ width: 32, height: 32, marginRight: 8, position: 'relative', flexShrink: 0 }}>
       <button
         type="button"
-        aria-label="Notifications"
+        aria-label={localize('general_notifications')}
         data-testid="dashboard-bell"
         className={hitAreaClass}
         onClick={() => viewModel.onTapNotification()}

@@ -4,7 +4,7 @@ import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { useLayoutEffect, useRef } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
-import { useLocalize } from '../../common/localization/use_app_localization';
+import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
 import { AssetImage } from '../../common/primitives/asset_image';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
@@ -60,6 +60,7 @@ export function GoalContributorListScreen({ goalId }: GoalContributorListScreenP
 
 function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenViewModel }) {
   const localize = useLocalize();
+  const localizePlural = useLocalizePlural();
   const list = useRef<HTMLDivElement>(null);
 
   const loadMore = () => void viewModel.loadMoreContributors();
@@ -84,7 +85,7 @@ function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenVi
         <div style={{ backgroundColor: argbToCss(greyStrip) }}>
           <TextWidget text={viewModel.assignName} fontSize={16} fontWeight={700} padding={16} testId="contributor-assign-name" />
         </div>
-        <SectionHeader title={localize('kpi_detail_contributor_total_text', { total: String(viewModel.total) })} />
+        <SectionHeader title={localizePlural('kpi_detail_contributor_total_text', viewModel.total, { total: String(viewModel.total) })} />
       </div>
       <WindowedList
         count={viewModel.contributors.length}

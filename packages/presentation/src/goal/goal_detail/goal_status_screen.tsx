@@ -125,7 +125,7 @@ function GoalStatusContent({ viewModel, status }: { viewModel: GoalStatusScreenV
           icon={IconDataLight.infoCircle}
           size={16}
           color={infoColor}
-          label="Information"
+          label={localize('kpi_detail_information_text')}
           testId="goal-information-button"
           hitShift={-4}
           onPressed={() => showGoalInformationDialog(overlay, status)}
@@ -140,7 +140,7 @@ function GoalStatusContent({ viewModel, status }: { viewModel: GoalStatusScreenV
           icon={IconDataLight.history}
           size={24}
           color={context.primaryColor}
-          label="Result history"
+          label={localize('goal_result_history_title')}
           testId="goal-result-history-button"
           hitShift={9}
           onPressed={() => open('KPI_RESULT_HISTORY', new GoalResultHistoryDataPassing(viewModel.goalId, viewModel.targetValue))}
@@ -180,7 +180,7 @@ function GoalStatusContent({ viewModel, status }: { viewModel: GoalStatusScreenV
         <TextWidget text={localize('kpi_detail_status_title')} fontSize={14} fontWeight={700} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 4 }}>
           <TextWidget text={status.statusText} fontSize={20} color={status.statusTextColor} testId="goal-status-text" />
-          <IconButton icon={IconDataLight.infoCircle} size={16} color={infoColor} label="Score bands" testId="goal-measurement-button" onPressed={() => showGoalMeasurementDialog(overlay, status)} />
+          <IconButton icon={IconDataLight.infoCircle} size={16} color={infoColor} label={localize('kpi_measurement_title')} testId="goal-measurement-button" onPressed={() => showGoalMeasurementDialog(overlay, status)} />
         </div>
         <TextWidget text={status.gapToNextLevel} margin={{ top: 4 }} />
         <TextWidget text={status.nextLevelStatus} margin={{ top: 4 }} />

@@ -51,7 +51,7 @@ describe('GoalFilterScreen', () => {
     render(<GoalFilterScreen />);
     await act(settle);
     const chips = screen.getByTestId('goal-filter-chips');
-    fireEvent.click(within(chips).getByRole('button', { name: 'South ×' }));
+    fireEvent.click(within(chips).getByRole('button', { name: text('kpi_filter_removeTag_text').replace('%NAME%', 'South') }));
     await act(settle);
     expect(screen.getByTestId('goal-filter-chips').textContent).toBe('NorthEast');
   });

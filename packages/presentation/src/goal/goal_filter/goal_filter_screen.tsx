@@ -125,7 +125,7 @@ function TagSection({ viewModel }: { viewModel: GoalFilterScreenViewModel }) {
       {viewModel.tags.length > 0 ? (
         <div data-testid="goal-filter-chips" style={{ display: 'flex', flexWrap: 'wrap', gap: 16, paddingTop: 12 }}>
           {viewModel.tags.map((tag, index) => (
-            <ChipTag key={`${index}:${tag.groupId ?? ''}:${tag.id ?? ''}`} text={tag.name} onDeleted={() => viewModel.deleteTagChipAt(index)} deleteLabel={`${tag.name ?? ''} ×`} />
+            <ChipTag key={`${index}:${tag.groupId ?? ''}:${tag.id ?? ''}`} text={tag.name} onDeleted={() => viewModel.deleteTagChipAt(index)} deleteLabel={localize('kpi_filter_removeTag_text', { NAME: tag.name ?? '' })} />
           ))}
         </div>
       ) : null}
@@ -159,7 +159,7 @@ export function GoalFilterScreen() {
       type="button"
       className="zelvo-button-reset zelvo-ink"
       data-testid="goal-filter-clear"
-      aria-label="Clear"
+      aria-label={localize('general_clear')}
       disabled={!clearEnabled}
       onClick={clearEnabled ? () => viewModel.clearAllFilters() : undefined}
       style={{ width: 48, height: 48, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: clearEnabled ? 1 : 0.3 }}
@@ -171,7 +171,7 @@ export function GoalFilterScreen() {
       type="button"
       className="zelvo-button-reset zelvo-ink"
       data-testid="goal-filter-done"
-      aria-label="Done"
+      aria-label={localize('general_done')}
       onClick={() => viewModel.doneFilterSelection()}
       style={{ width: 48, height: 48, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: 4 }}
     >

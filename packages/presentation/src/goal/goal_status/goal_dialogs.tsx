@@ -2,7 +2,7 @@ import { GroupText, LabelTag, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { OverlayHandle, OverlayPresenter } from '../../common/overlay/overlay_presenter';
 import { CustomDialog } from '../../common/dialog/alert_dialogs';
 import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../common/dialog/dialog_components';
-import { defaultTexts } from '../../common/primitives/default_texts';
+import { modalBarrierDismissLabel } from '../../common/overlay/modal_barrier_label';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import type { GoalStatusViewModel } from './goal_status_view_model';
 import { MeasurementItemViewModel } from './measurement_item_view_model';
@@ -66,7 +66,7 @@ export function GoalInformationDialog({ goalStatusViewModel }: GoalDialogProps) 
 function showGoalDialog(context: OverlayPresenter, dialog: React.ReactNode, name: string): OverlayHandle {
   return context.showOverlay({
     content: dialog,
-    barrier: { color: standardDialogBarrierColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
+    barrier: { color: standardDialogBarrierColor, dismissible: true, label: modalBarrierDismissLabel() },
     transitionDuration: standardDialogTransitionDuration,
     name,
   });

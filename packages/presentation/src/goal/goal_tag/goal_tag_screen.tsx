@@ -148,7 +148,7 @@ export function GoalTagScreen({ goalTags = null }: GoalTagScreenProps) {
             type="button"
             className="zelvo-button-reset zelvo-ink"
             data-testid="goal-tag-confirm"
-            aria-label="Done"
+            aria-label={localize('general_done')}
             onClick={confirm}
             style={{ width: 48, height: 48, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: 4 }}
           >

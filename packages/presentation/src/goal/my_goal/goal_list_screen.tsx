@@ -4,7 +4,7 @@ import { CustomExpansionTile, hitAreaClass, hitAreaShift, TextWidget } from '@ze
 import type { ReactNode } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { Loading } from '../../common/loading/loading';
-import { useLocalize } from '../../common/localization/use_app_localization';
+import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
 import { GoalFilterResult } from '../../common/navigation/navigation_data_passing';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
@@ -86,7 +86,7 @@ export async function navigateToGoalFilter(onReload: () => unknown): Promise<voi
 
 /** The filter line, the reached-target figure and the level groups of goal cards (or the empty view). */
 export function GoalMonitoringExpandListWidget({ goalGroups, goalReachedTargetText, filterText, onReload }: GoalMonitoringExpandListWidgetProps) {
-  const localize = useLocalize();
+  const localizePlural = useLocalizePlural();
   const context = useContextExtension();
   const openFilter = () => void navigateToGoalFilter(onReload);
   return (
@@ -135,7 +135,7 @@ export function GoalMonitoringExpandListWidget({ goalGroups, goalReachedTargetTe
               title={
                 <div style={{ padding: '8px 0' }}>
                   <TextWidget text={group.name} fontSize={24} fontWeight={700} />
-                  <TextWidget text={localize('kpi_list_total_text', { total: String(group.goals.length) })} />
+                  <TextWidget text={localizePlural('kpi_list_total_text', group.goals.length, { total: String(group.goals.length) })} />
                 </div>
               }
             >

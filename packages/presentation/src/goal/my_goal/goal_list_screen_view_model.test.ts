@@ -123,7 +123,6 @@ describe('GoalListScreenViewModel.init', () => {
 });
 
 describe('GoalListScreenViewModel.setFilterText', () => {
-  const tagsText = () => text('kpi_filter_tags_text');
   it.each([
     ['no filter', null, () => `${text('kpi_list_filter_default_text')}, ${text('kpi_filter_assignee_text')}`],
     ['a start date only', filterOf({ startDate: may1 }), () => `${text('goal_list_filter_by_start_date_text', { DATE: longDate(may1) })}, ${text('kpi_filter_assignee_text')}`],
@@ -132,8 +131,9 @@ describe('GoalListScreenViewModel.setFilterText', () => {
     [
       'watcher with two tags',
       filterOf({ assignType: GoalFilterAssignType.WATCHER, tagCount: 2 }),
-      () => `${text('kpi_list_filter_default_text')}, ${text('kpi_filter_watcher_text')}, 2 ${tagsText()}`,
+      () => `${text('kpi_list_filter_default_text')}, ${text('kpi_filter_watcher_text')}, 2 tags`,
     ],
+    ['one tag, in the singular', filterOf({ tagCount: 1 }), () => `${text('kpi_list_filter_default_text')}, ${text('kpi_filter_assignee_text')}, 1 tag`],
   ])('%s', (_, filter, expected) => {
     const { viewModel } = setUp();
     viewModel.setFilterText(filter);

@@ -4,6 +4,7 @@ import { GoalFilterAssignType } from '@zelvo/domain';
 import { ObservableModel } from '../../common/reactive/observable_model';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import type { GoalListGroupItemViewModel } from '../goal_list_item/goal_list_item_view_model';
+import { localizedPlural } from '../../common/localization/app_localization';
 import { goalLongDate as longDate, goalText as localized } from '../goal_list_item/goal_texts';
 import { GoalUtils } from '../goal_list_item/goal_utils';
 
@@ -85,7 +86,10 @@ export class GoalListScreenViewModel extends ObservableModel {
     else if (end !== null) parts.push(localized('goal_list_filter_by_end_date_text', { DATE: longDate(end) }));
     else parts.push(localized('kpi_list_filter_default_text'));
     parts.push(localized(filter?.assignType === GoalFilterAssignType.WATCHER ? 'kpi_filter_watcher_text' : 'kpi_filter_assignee_text'));
-    if (filter !== null && filter.tags.length > 0) parts.push(`${filter.tags.length} ${localized('kpi_filter_tags_text')}`);
+    if (filter !== null && filter.tags.length > 0) {
+      const count = filter.tags.length;
+      parts.push(localizedPlural('kpi_list_filter_tags_count_text', count, { TOTAL: String(count) }));
+    }
     this.filterText = parts.join(', ');
   }
 

@@ -8,7 +8,7 @@ import { ViewModelState } from '../../common/base/view_model_state';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { NoContentWidget } from '../../common/error/no_content_widget';
 import { LoadingPosition, PositionedLoading } from '../../common/loading/loading';
-import { useLocalize } from '../../common/localization/use_app_localization';
+import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
@@ -100,11 +100,12 @@ function GoalResultHistoryList({ viewModel, goalTarget }: { viewModel: GoalResul
 
 function Title({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreenViewModel; goalTarget: number | null }) {
   const localize = useLocalize();
+  const localizePlural = useLocalizePlural();
   // The total changes with each page, whose end of loading redraws the content and this title with it.
   return (
     <div data-testid="goal-result-history-title" style={{ padding: 16 }}>
       <TextWidget text={localize('goal_result_history_target_text', { TOTAL: NumberFormatter.formatToString(goalTarget, { compactMillion: false }) })} fontSize={18} />
-      <TextWidget text={localize('goal_result_history_total_text', { NUMBER: String(viewModel.total) })} fontSize={12} />
+      <TextWidget text={localizePlural('goal_result_history_total_text', viewModel.total, { NUMBER: String(viewModel.total) })} fontSize={12} />
     </div>
   );
 }

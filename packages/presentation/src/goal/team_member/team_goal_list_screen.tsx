@@ -4,7 +4,7 @@ import { activateOnKey, SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { UIEvent } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
-import { useLocalize } from '../../common/localization/use_app_localization';
+import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
@@ -28,6 +28,7 @@ const createViewModel = () => new TeamGoalListScreenViewModel(interactorContaine
 export function TeamGoalListScreen() {
   const viewModel = useObservableModel(useViewModel(createViewModel));
   const localize = useLocalize();
+  const localizePlural = useLocalizePlural();
   const context = useContextExtension();
   useStartOnce(viewModel, (model) => model.loadData());
 
@@ -56,7 +57,7 @@ export function TeamGoalListScreen() {
     content = (
       <ScrollView testId="team-member-list" onScroll={onScrolled} onWheel={onDragged} onTouchMove={onDragged} style={{ position: 'absolute', inset: 0, overscrollBehaviorY: 'auto' }}>
         <TextWidget
-          text={localize('team_individual_kpi_total_text', { TOTAL: String(viewModel.total) })}
+          text={localizePlural('team_individual_kpi_total_text', viewModel.total, { TOTAL: String(viewModel.total) })}
           fontWeight={700}
           color={context.accentColor}
           padding={16}

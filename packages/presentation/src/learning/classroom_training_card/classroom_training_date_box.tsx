@@ -1,7 +1,8 @@
 import type { DateTime } from '@zelvo/common';
-import { DateTimeExtension } from '@zelvo/common';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { TextWidget, UiColors } from '@zelvo/zelvo_ui_library';
+import { useLocalize } from '../../common/localization/use_app_localization';
+import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { ShadowedCardWidget } from './shadowed_card_widget';
 
@@ -18,6 +19,7 @@ const unreadMarkSize = 12;
 /** The small calendar of a training row: month over day, with the unread mark on its top-right corner. */
 export function ClassroomTrainingDateBox({ date, isRead, placeholder = '-' }: ClassroomTrainingDateBoxProps) {
   const context = useContextExtension();
+  const localize = useLocalize();
   return (
     <div data-testid="classroom-training-date-box" style={{ position: 'relative', flexShrink: 0 }}>
       <ShadowedCardWidget backgroundColor={context.primaryColor} width={48} height={56}>
@@ -26,7 +28,7 @@ export function ClassroomTrainingDateBox({ date, isRead, placeholder = '-' }: Cl
             <TextWidget text={placeholder} color={UiColors.white} fontSize={24} fontWeight={700} />
           ) : (
             <>
-              <TextWidget text={DateTimeExtension.toShortMonthString(date)} color={UiColors.white} testId="date-box-month" />
+              <TextWidget text={DateExtensionWithLocale.toCurrentLocaleShortMonthString(date)} color={UiColors.white} testId="date-box-month" />
               <TextWidget text={String(date.day)} color={UiColors.white} fontSize={24} fontWeight={700} height={1.1} testId="date-box-day" />
             </>
           )}
@@ -36,7 +38,7 @@ export function ClassroomTrainingDateBox({ date, isRead, placeholder = '-' }: Cl
         <div
           data-testid="unread-mark"
           role="img"
-          aria-label="Unread"
+          aria-label={localize('general_unread')}
           style={{
             position: 'absolute',
             top: -unreadMarkSize / 2,

@@ -1,12 +1,17 @@
 import { ClassroomTrainingHistory, ClassroomTrainingInteractor } from '@zelvo/domain';
 import type { ClassroomTrainingRepository } from '@zelvo/domain';
 import type { MockInstance } from 'vitest';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModelState } from '../../common/base/view_model_state';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { fakeClassroomTraining } from '../classroom_training_card/classroom_training_test_fakes';
 import { ClassroomTrainingHistoryViewModel, ClassroomTrainingListViewModel } from './classroom_training_list_view_models';
 import { ExploreClassroomTrainingViewModel } from './explore_classroom_training_view_model';
+import { AppLocalization } from '../../common/localization/app_localization';
+import { installShippedTexts } from '../../common/localization/localization_test_support';
+
+beforeAll(() => installShippedTexts());
+afterAll(() => AppLocalization.resetForTest());
 
 const training = (id: number, read: boolean | null = true) => fakeClassroomTraining({ id, name: `Training ${id}`, imageUrl: null, read });
 

@@ -3,8 +3,7 @@ import type { PaginationListViewModel } from '../../common/base/pagination_list_
 import type { LoadItemsOptions } from '../../common/base/pagination_view_model';
 import { PaginationViewModel } from '../../common/base/pagination_view_model';
 import { SearchableViewModel } from '../../common/base/searchable_view_model';
-import { AppLocalization } from '../../common/localization/app_localization';
-import { defaultTexts } from '../../common/primitives/default_texts';
+import { localizedText } from '../../common/localization/app_localization';
 import { ExploreClassroomTrainingListItemViewModel } from '../classroom_training_card/classroom_training_list_item_view_model';
 
 abstract class ExplorePages extends PaginationViewModel<ExploreClassroomTrainingListItemViewModel> {}
@@ -22,11 +21,7 @@ export class ExploreClassroomTrainingViewModel
   }
 
   get noContentString(): string {
-    return AppLocalization.from('general_no_data') ?? defaultTexts.general_no_data;
-  }
-
-  override get hint(): string {
-    return AppLocalization.from('general_search') ?? super.hint;
+    return localizedText('general_no_data');
   }
 
   async loadItems(page: number, options: LoadItemsOptions): Promise<readonly ExploreClassroomTrainingListItemViewModel[]> {

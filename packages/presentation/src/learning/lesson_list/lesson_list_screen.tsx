@@ -11,7 +11,7 @@ import { Loading } from '../../common/loading/loading';
 import { AppLocalization } from '../../common/localization/app_localization';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useOverlay } from '../../common/overlay/overlay_presenter';
-import { defaultTexts } from '../../common/primitives/default_texts';
+import { modalBarrierDismissLabel } from '../../common/overlay/modal_barrier_label';
 import { ReplayableSubject } from '../../common/reactive/replayable_subject';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
 import { useObservableModel } from '../../common/reactive/use_observable_model';
@@ -72,7 +72,7 @@ export function LessonListScreen({ courseId }: LessonListScreenProps) {
   const showOneTimeTestAlreadyDoneDialog = () => {
     overlay.showOverlay({
       content: <OneActionsAlertDialog content={warning.content} confirmText={warning.close} />,
-      barrier: { color: standardDialogBarrierColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
+      barrier: { color: standardDialogBarrierColor, dismissible: true, label: modalBarrierDismissLabel() },
       transitionDuration: standardDialogTransitionDuration,
       name: 'one-time-test-warning',
     });

@@ -1,6 +1,7 @@
 import { Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { AppBar, hitAreaClass, UiStyles } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
+import { useLocalize } from '../../common/localization/use_app_localization';
 import { defaultTargetPlatform } from '../../common/primitives/target_platform';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
 import { useContextExtension } from '../../extension/use_context_extension';
@@ -13,7 +14,7 @@ export interface LeadingIconButtonProps {
   onPressed?: (() => void) | null;
   /** The back glyph unless `close`. */
   type?: LeadingIconType | null;
-  /** What assistive technology reads; "Close" or "Back" unless given. */
+  /** What assistive technology reads; the localized "general_close" or "general_back" unless given. */
   semanticLabel?: string;
 }
 
@@ -21,6 +22,7 @@ const goBack = () => ScreenNavigator.navigateBack();
 
 /** The back or close button of an app bar, in the colour of the icons around it. */
 export function LeadingIconButton({ onPressed, type, semanticLabel }: LeadingIconButtonProps) {
+  const localize = useLocalize();
   const close = type === LeadingIconType.close;
   const action = onPressed ?? goBack;
   return (
@@ -28,7 +30,7 @@ export function LeadingIconButton({ onPressed, type, semanticLabel }: LeadingIco
       <UiStyles />
       <button
         type="button"
-        aria-label={semanticLabel ?? (close ? 'Close' : 'Back')}
+        aria-label={semanticLabel ?? localize(close ? 'general_close' : 'general_back')}
         className={`zelvo-button-reset zelvo-ink ${hitAreaClass}`}
         onClick={() => action()}
         style={{ width: 40, height: 40, padding: 8, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

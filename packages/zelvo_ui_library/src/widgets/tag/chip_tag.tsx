@@ -1,13 +1,14 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { UiColors, withOpacity } from '../core/color';
 import { UiStyles } from '../core/ui_styles';
+import { useUiTexts } from '../core/ui_texts';
 
 export interface ChipTagProps {
   /** None shows as the empty text. */
   text: string | null | undefined;
   /** Shows the delete control, which calls it; none: no delete control. */
   onDeleted?: (() => void) | null;
-  /** What assistive technology reads for the delete control. */
+  /** What assistive technology reads for the delete control; the app's delete label unless given. */
   deleteLabel?: string;
 }
 
@@ -22,7 +23,8 @@ function DeleteDisc() {
 }
 
 /** A teal chip with a bold white label, removable when `onDeleted` is given. */
-export function ChipTag({ text, onDeleted, deleteLabel = 'Delete' }: ChipTagProps) {
+export function ChipTag({ text, onDeleted, deleteLabel }: ChipTagProps) {
+  const texts = useUiTexts();
   return (
     <div
       style={{
@@ -55,7 +57,7 @@ export function ChipTag({ text, onDeleted, deleteLabel = 'Delete' }: ChipTagProp
       {onDeleted ? (
         <button
           type="button"
-          aria-label={deleteLabel}
+          aria-label={deleteLabel ?? texts.deleteLabel}
           className="zelvo-button-reset zelvo-ink"
           onClick={() => onDeleted()}
           style={{ width: 18, height: 18, borderRadius: '50%', marginRight: 4, flexShrink: 0 }}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ClearCircleButton } from '../button/circle_button';
 import { UiColors } from '../core/color';
 import type { Spacing } from '../core/spacing';
+import { useUiTexts } from '../core/ui_texts';
 import { spacingToCss } from '../core/spacing';
 import { BaseTextField } from './base_text_field';
 
@@ -10,7 +11,7 @@ import { BaseTextField } from './base_text_field';
 export const searchBoxDelay = 500;
 
 export interface SearchBoxProps {
-  /** "Search" when none. */
+  /** The app's search hint ("Search" without an app) when none. */
   hintText?: string | null;
   /** Told every new text at once. */
   onChanged?: ((text: string) => void) | null;
@@ -20,12 +21,13 @@ export interface SearchBoxProps {
   /** Height of the field. */
   height?: number;
   searchDelay?: number;
-  /** What assistive technology reads for the clear button. */
+  /** What assistive technology reads for the clear button; the app's clear label unless given. */
   clearLabel?: string;
 }
 
 /** The search strip on top of searchable lists. */
-export function SearchBox({ hintText, onChanged, onSearch, margin, height = 40, searchDelay = searchBoxDelay, clearLabel = 'Clear' }: SearchBoxProps) {
+export function SearchBox({ hintText, onChanged, onSearch, margin, height = 40, searchDelay = searchBoxDelay, clearLabel }: SearchBoxProps) {
+  const texts = useUiTexts();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const callbacks = useRef({ onChanged, onSearch });
@@ -58,10 +60,10 @@ export function SearchBox({ hintText, onChanged, onSearch, margin, height = 40, 
       <div style={{ height }}>
         <BaseTextField
           value={text}
-          hintText={hintText ?? 'Search'}
+          hintText={hintText ?? texts.searchHint}
           onChanged={onTextChange}
           prefixIcon={<Icon icon={IconDataLight.search} color={UiColors.grey} />}
-          suffixIcon={text === '' ? null : <ClearCircleButton margin={8} onPressed={onClearText} semanticLabel={clearLabel} />}
+          suffixIcon={text === '' ? null : <ClearCircleButton margin={8} onPressed={onClearText} semanticLabel={clearLabel ?? texts.clearLabel} />}
           textInputAction="search"
         />
       </div>

@@ -6,7 +6,7 @@ import { standardDialogBarrierColor, standardDialogTransitionDuration } from '..
 import { useLocalize } from '../../../common/localization/use_app_localization';
 import type { OverlayPresenter } from '../../../common/overlay/overlay_presenter';
 import { useOverlay, useOverlayRoute } from '../../../common/overlay/overlay_presenter';
-import { defaultTexts } from '../../../common/primitives/default_texts';
+import { modalBarrierDismissLabel } from '../../../common/overlay/modal_barrier_label';
 import { useContextExtension } from '../../../extension/use_context_extension';
 import { ScreenNavigator } from '../../../navigation/screen_navigator';
 import { CourseConditionBannerViewModel, CourseConditionType, getPersistentBannerSize } from './course_condition_banner_view_model';
@@ -98,7 +98,7 @@ export function CourseConditionPersistentBanner({ course, upstreamCourses, top =
 export function displayPrerequisiteCourses(overlay: OverlayPresenter, courses: readonly OnlineLearningCourse[]): Promise<unknown> {
   return overlay.showOverlay({
     content: <PrerequisiteCoursesDialog courses={courses} />,
-    barrier: { color: standardDialogBarrierColor, dismissible: true, label: defaultTexts.modalBarrierDismissLabel },
+    barrier: { color: standardDialogBarrierColor, dismissible: true, label: modalBarrierDismissLabel() },
     transitionDuration: standardDialogTransitionDuration,
     name: 'prerequisite-courses',
   }).result;
