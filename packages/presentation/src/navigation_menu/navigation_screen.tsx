@@ -1,6 +1,6 @@
 import type { Account } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
-import { FadeInImage } from '@zelvo/zelvo_ui_library';
+import { FadeInImage, WordFitText } from '@zelvo/zelvo_ui_library';
 import type { CSSProperties, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AnalyticsEvent } from '../common/analytics/analytics_event';
@@ -175,20 +175,16 @@ export function NavigationMenuWidget({ entry, analyticsLogger }: NavigationMenuW
         <MenuItemImage entry={entry} />
         <span
           style={{
-            ...textCss(NavigationWidgetStyle.menuTextStyle),
             marginTop: NavigationWidgetStyle.gapBetweenIconAndTitleMenu,
             height: NavigationWidgetStyle.menuTitleHeight,
             width: '100%',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            textAlign: 'center',
-            lineHeight: 1.2,
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
           }}
         >
-          {title}
+          {/* The title's box is fixed: a long word shrinks the title rather than break. */}
+          <WordFitText text={title} style={NavigationWidgetStyle.menuTextStyle} maxLines={2} minFontSize={10} textAlign="center" />
         </span>
       </button>
     </div>

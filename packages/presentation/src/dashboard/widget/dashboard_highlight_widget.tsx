@@ -13,7 +13,8 @@ import type { DashboardViewModel } from '../dashboard_view_model';
 /** The carousel's texts: the section title, a card's kind and a card's text. */
 export const DashboardHighlightWidgetStyle = Object.freeze({
   highlightTitleTextStyle: Object.freeze({ fontSize: 16, fontWeight: 700, color: 0xff0b3051 }) as TextStyle,
-  itemTitleTextStyle: Object.freeze({ fontSize: 10, fontWeight: 300, color: 0xffffffff }) as TextStyle,
+  // Tall enough a line for the stacked marks of upper-case Vietnamese, which a one-line box would clip.
+  itemTitleTextStyle: Object.freeze({ fontSize: 10, fontWeight: 300, color: 0xffffffff, height: 1.6 }) as TextStyle,
   itemContentTextStyle: Object.freeze({ fontSize: 14, fontWeight: 800, color: 0xffffffff }) as TextStyle,
 });
 

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ScrollParentContext } from '../../common/base/windowed_list';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { LeadingIconButton } from '../../widget/app_bar/leading_icon_app_bar';
+import { pictureUnderTextScrim, textScrimCss } from '../../widget/header/text_scrim';
 import { GoalMonitoringTextStyle, kpiBackgroundImage } from './goal_monitoring_style';
 
 /**
@@ -14,6 +15,14 @@ import { GoalMonitoringTextStyle, kpiBackgroundImage } from './goal_monitoring_s
 export abstract class CollapsingAppBarHeader {
   abstract get expandedHeight(): number;
   abstract build(): ReactNode;
+
+  /**
+   * Whether the header writes white text over the picture, which then lies under a scrim as a
+   * whole; otherwise only the toolbar's band does, behind the white title.
+   */
+  get hasWhiteText(): boolean {
+    return false;
+  }
 }
 
 export interface CollapsingAppBarScaffoldProps {
@@ -39,6 +48,8 @@ export function CollapsingAppBarScaffold({ title, appBarHeader, body }: Collapsi
   const range = expandedHeight - collapsedHeight;
   // 1 open, 0 closed: the header fades as the bar closes over it.
   const openness = range <= 0 ? 0 : Math.max(0, Math.min(1, 1 - offset / range));
+  // The picture turns pale towards its foot, where the closed bar shows it: white text needs the scrim.
+  const wholeScrim = appBarHeader.hasWhiteText;
   return (
     <div data-testid="collapsing-app-bar-scaffold" style={{ position: 'absolute', inset: 0, backgroundColor: '#ffffff', isolation: 'isolate' }}>
       <div
@@ -58,7 +69,7 @@ export function CollapsingAppBarScaffold({ title, appBarHeader, body }: Collapsi
               height: expandedHeight,
               zIndex: 2,
               flexShrink: 0,
-              backgroundImage: `url("${kpiBackgroundImage}")`,
+              backgroundImage: wholeScrim ? pictureUnderTextScrim(kpiBackgroundImage, context.primaryColorDark) : `url("${kpiBackgroundImage}")`,
               backgroundSize: 'cover',
               backgroundPosition: 'center',
               backgroundColor: argbToCss(context.primaryColor),
@@ -87,6 +98,7 @@ export function CollapsingAppBarScaffold({ title, appBarHeader, body }: Collapsi
                 display: 'flex',
                 alignItems: 'center',
                 color: '#ffffff',
+                backgroundColor: wholeScrim ? undefined : textScrimCss(context.primaryColorDark),
               }}
             >
               <div style={{ width: toolbarHeight, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>

@@ -43,6 +43,10 @@ export class TeamGoalAppBarHeader extends CollapsingAppBarHeader {
     return toolbarHeight + this._safeAreaTopPadding + memberTitleHeight + memberStripHeight + 8;
   }
 
+  override get hasWhiteText(): boolean {
+    return true;
+  }
+
   build(): ReactNode {
     return <TeamMemberScrollView subordinates={this._viewModel.subordinates} total={this._viewModel.total} />;
   }
@@ -74,11 +78,7 @@ export function TeamMemberScrollView({ subordinates, total }: TeamMemberScrollVi
           <TextWidget text={localize('team_kpi_see_all_text')} style={GoalMonitoringTextStyle.titleTextStyle} maxLines={1} />
         </button>
       </div>
-      {/* The white names stand on the light lower part of the picture: a soft shadow keeps them legible. */}
-      <div
-        data-testid="team-member-strip"
-        style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', textShadow: '0 1px 2px rgba(0, 0, 0, 0.45)' }}
-      >
+      <div data-testid="team-member-strip" style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
         {(subordinates ?? []).map((member, index) => {
           const user = member.user;
           return (

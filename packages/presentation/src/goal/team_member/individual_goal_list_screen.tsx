@@ -19,6 +19,7 @@ import { GoalMonitoringTextStyle, kpiBackgroundImage } from '../goal_list_item/g
 import { GoalMonitoringNoContentWidget } from '../goal_list_item/goal_widgets';
 import { useStartOnce } from '../goal_detail/use_start_once';
 import { IndividualGoalListScreenViewModel } from './individual_goal_list_screen_view_model';
+import { pictureUnderTextScrim } from '../../widget/header/text_scrim';
 
 /** Height of the profile part of the header, under the toolbar. */
 const profileHeight = 80;
@@ -64,7 +65,8 @@ export function IndividualGoalListScreen({ user }: IndividualGoalListScreenProps
           flexShrink: 0,
           paddingTop: top,
           backgroundColor: argbToCss(context.accentColor),
-          backgroundImage: `url("${kpiBackgroundImage}")`,
+          // The white title and profile stand on the picture's pale foot: a scrim keeps them readable.
+          backgroundImage: pictureUnderTextScrim(kpiBackgroundImage, context.primaryColorDark),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
           color: '#ffffff',

@@ -1,4 +1,4 @@
-import { TextWidget } from '@zelvo/zelvo_ui_library';
+import { TextWidget, UiColors, WordFitText } from '@zelvo/zelvo_ui_library';
 import { AssetImage } from '../../common/primitives/asset_image';
 import type { SessionInfoType } from './classroom_training_list_item_view_model';
 
@@ -15,13 +15,18 @@ export interface ClassroomTrainingSessionIconTextProps {
   text: string | null | undefined;
 }
 
-/** One information line of a training session: its icon, then the text on one line. */
+const lineStyle = Object.freeze({ fontSize: 14, fontWeight: 300, color: UiColors.text, height: 1.2 });
+
+/**
+ * One information line of a training session: its icon, then the text on one line. The date range
+ * shrinks a little rather than lose the session's end time; names are cut with an ellipsis.
+ */
 export function ClassroomTrainingSessionIconText({ type, text }: ClassroomTrainingSessionIconTextProps) {
   return (
     <div data-testid={`session-info-${type}`} style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
       <AssetImage src={iconFolder + icons[type]} width={24} height={24} style={{ flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <TextWidget text={text} fontSize={14} fontWeight={300} height={1.2} maxLines={1} />
+        {type === 'calendar' ? <WordFitText text={text} style={lineStyle} maxLines={1} minFontSize={11} /> : <TextWidget text={text} style={lineStyle} maxLines={1} />}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import type { User } from '@zelvo/domain';
-import { TextWidget, UiColors } from '@zelvo/zelvo_ui_library';
+import { defaultTextWidgetStyle, UiColors, WordFitText } from '@zelvo/zelvo_ui_library';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { UserExtension } from '../../extension/user_extension';
 import { NetworkCircleAvatar } from './network_circle_avatar';
@@ -29,7 +29,8 @@ export function UserAvatarWithNameItem({ user, onTap, clickable = true, nameColo
         </div>
       </div>
       <div style={{ marginTop: 'auto' }}>
-        <TextWidget text={UserExtension.fullName(user ?? null, localize)} maxLines={2} color={nameColor} textAlign="center" />
+        {/* A long name shrinks rather than break inside a word. */}
+        <WordFitText text={UserExtension.fullName(user ?? null, localize)} style={{ ...defaultTextWidgetStyle, color: nameColor }} maxLines={2} minFontSize={10} textAlign="center" />
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { elevationShadow } from '../core/elevation';
 import { UiStyles } from '../core/ui_styles';
-import { TextWidget } from '../text/text_widget';
+import { defaultTextWidgetStyle } from '../text/text_widget';
+import { WordFitText } from '../text/word_fit_text';
 
 export interface ImageCardProps {
   /** A picture's address, or a view; shown centred at half the card's width. */
@@ -11,6 +12,8 @@ export interface ImageCardProps {
   /** Width to height of the card. */
   aspectRatio: number;
 }
+
+const imageCardTitleStyle = Object.freeze({ ...defaultTextWidgetStyle, fontWeight: 700 });
 
 /** A tappable card (elevation 8, radius 8) with a two-line bold title above a picture; it fills its share of a row. */
 export function ImageCard({ image, text, onTap, aspectRatio }: ImageCardProps) {
@@ -39,7 +42,8 @@ export function ImageCard({ image, text, onTap, aspectRatio }: ImageCardProps) {
         }}
       >
         <div style={{ height: 48, width: '100%', boxSizing: 'border-box', padding: '8px 8px 0 8px', flexShrink: 0 }}>
-          <TextWidget text={text} fontWeight={700} textAlign="start" maxLines={2} />
+          {/* The box is fixed: a long word shrinks the title rather than break. */}
+          <WordFitText text={text} style={imageCardTitleStyle} maxLines={2} minFontSize={10} textAlign="start" />
         </div>
         <div
           style={{
