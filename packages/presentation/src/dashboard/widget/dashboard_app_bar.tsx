@@ -90,7 +90,7 @@ export function DashboardAppBar({ viewModel, analyticsLogger, scroll }: Dashboar
         </div>
       )}
       <div style={{ position: 'sticky', top: 0, height: dashboardToolbarHeight, display: 'flex', alignItems: 'center', zIndex: 1 }}>
-        <button type="button" aria-label={localize('general_menu')} data-testid="dashboard-menu-button" className={hitAreaClass} onClick={openMenu} style={iconButton}>
+        <button type="button" aria-label={localize('a11y_navigation_menu')} data-testid="dashboard-menu-button" className={hitAreaClass} onClick={openMenu} style={iconButton}>
           <FloatingHamburgerMenuWidget />
         </button>
         <button
