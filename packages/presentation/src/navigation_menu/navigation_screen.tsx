@@ -184,7 +184,7 @@ export function NavigationMenuWidget({ entry, analyticsLogger }: NavigationMenuW
           }}
         >
           {/* The title's box is fixed: a long word shrinks the title rather than break. */}
-          <WordFitText text={title} style={NavigationWidgetStyle.menuTextStyle} maxLines={2} minFontSize={10} textAlign="center" />
+          <WordFitText text={title} style={NavigationWidgetStyle.menuTextStyle} maxLines={2} minFontSize={10} textAlign="center" testId="navigation-menu-item-title" />
         </span>
       </button>
     </div>

@@ -14,7 +14,7 @@ import type { DashboardViewModel } from '../dashboard_view_model';
 export const DashboardHighlightWidgetStyle = Object.freeze({
   highlightTitleTextStyle: Object.freeze({ fontSize: 16, fontWeight: 700, color: 0xff0b3051 }) as TextStyle,
   // Tall enough a line for the stacked marks of upper-case Vietnamese, which a one-line box would clip.
-  itemTitleTextStyle: Object.freeze({ fontSize: 10, fontWeight: 300, color: 0xffffffff, height: 1.6 }) as TextStyle,
+  itemTitleTextStyle: Object.freeze({ fontSize: 10, fontWeight: 300, color: 0xffffffff, height: 2 }) as TextStyle,
   itemContentTextStyle: Object.freeze({ fontSize: 14, fontWeight: 800, color: 0xffffffff }) as TextStyle,
 });
 
@@ -100,7 +100,9 @@ function DashboardHighlightCard({ item }: { item: DashboardHighlightItemViewMode
       </div>
       <div style={{ flex: 1, minHeight: 0, width: '100%', boxSizing: 'border-box', padding: 8, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <span style={{ ...textStyleToCss(DashboardHighlightWidgetStyle.itemTitleTextStyle), ...lineClamp(1) }}>{localize(item.titleKey).toUpperCase()}</span>
+          <span data-testid="dashboard-highlight-kind" style={{ ...textStyleToCss(DashboardHighlightWidgetStyle.itemTitleTextStyle), ...lineClamp(1) }}>
+            {localize(item.titleKey).toUpperCase()}
+          </span>
         </div>
         <div style={{ flex: 2, minHeight: 0 }}>
           <span

@@ -105,7 +105,7 @@ export function CollapsingAppBarScaffold({ title, appBarHeader, body }: Collapsi
                 <LeadingIconButton />
               </div>
               <div style={{ flex: 1, minWidth: 0, paddingRight: 16 }}>
-                <TextWidget text={title} style={GoalMonitoringTextStyle.titleTextStyle} fontSize={20} maxLines={1} />
+                <TextWidget text={title} style={GoalMonitoringTextStyle.titleTextStyle} fontSize={20} maxLines={1} testId="collapsing-app-bar-title" />
               </div>
             </div>
           </div>

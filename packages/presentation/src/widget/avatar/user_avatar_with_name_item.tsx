@@ -30,7 +30,7 @@ export function UserAvatarWithNameItem({ user, onTap, clickable = true, nameColo
       </div>
       <div style={{ marginTop: 'auto' }}>
         {/* A long name shrinks rather than break inside a word. */}
-        <WordFitText text={UserExtension.fullName(user ?? null, localize)} style={{ ...defaultTextWidgetStyle, color: nameColor }} maxLines={2} minFontSize={10} textAlign="center" />
+        <WordFitText text={UserExtension.fullName(user ?? null, localize)} style={{ ...defaultTextWidgetStyle, color: nameColor }} maxLines={2} minFontSize={10} textAlign="center" testId="user-avatar-name" />
       </div>
     </div>
   );

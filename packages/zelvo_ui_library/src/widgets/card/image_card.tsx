@@ -43,7 +43,7 @@ export function ImageCard({ image, text, onTap, aspectRatio }: ImageCardProps) {
       >
         <div style={{ height: 48, width: '100%', boxSizing: 'border-box', padding: '8px 8px 0 8px', flexShrink: 0 }}>
           {/* The box is fixed: a long word shrinks the title rather than break. */}
-          <WordFitText text={text} style={imageCardTitleStyle} maxLines={2} minFontSize={10} textAlign="start" />
+          <WordFitText text={text} style={imageCardTitleStyle} maxLines={2} minFontSize={10} textAlign="start" testId="image-card-title" />
         </div>
         <div
           style={{

@@ -1,0 +1,99 @@
+import type { Frame, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { ModuleSession } from './support/module_session';
+import { openModuleSession } from './support/module_session';
+import { passDashboardTutorials } from './support/dashboard_tutorials';
+import { clipsInk, cutTexts, textContrast, wordsBrokenAcrossLines } from './support/reading';
+
+let session: ModuleSession;
+
+beforeAll(async () => {
+  session = await openModuleSession(
+    { startRoute: 'DASHBOARD' },
+    // Without the sample pictures every card keeps its own asset.
+    (page) => page.route(/^https:\/\/picsum\.photos\//, (route) => route.abort()),
+    { viewport: { width: 390, height: 844 } },
+  );
+});
+
+afterAll(async () => {
+  await session?.close();
+});
+
+async function startIn(locale: string, route: string, testId: string): Promise<Frame> {
+  await session.page.goto(`${session.servers.hostUrl}?startRoute=${encodeURIComponent(route)}&locale=${locale}`);
+  await expect.poll(() => session.moduleFrame().locator(`[data-testid=${testId}]:visible`).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+  return session.moduleFrame();
+}
+
+/** The contrast of each element's text over what lies behind it. */
+async function contrasts(elements: Locator): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const element of await elements.all()) {
+    out[(await element.textContent()) ?? ''] = Math.round((await textContrast(session.page, element)) * 100) / 100;
+  }
+  return out;
+}
+
+const below = (values: Record<string, number>, minimum: number) => Object.entries(values).filter(([, ratio]) => ratio < minimum);
+
+describe('reading', () => {
+  it('keeps white text over the goal header pictures at 4.5:1, open and closed', async () => {
+    let frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'user-avatar-name');
+    const header = frame.getByTestId('collapsing-app-bar');
+    const open = await contrasts(header.locator('[data-testid=collapsing-app-bar-title], [data-testid=user-avatar-name], [data-testid=team-member-scroll-view] span'));
+    expect(Object.keys(open).length).toBeGreaterThan(4);
+    expect(below(open, 4.5)).toEqual([]);
+    await session.shot('reading_team_goals');
+
+    // Closed, the bar shows the picture's pale foot behind its title.
+    frame = await startIn('en-US', 'KPI_LIST', 'goal-card');
+    await frame.getByTestId('collapsing-app-bar-scroll').evaluate((element) => element.scrollTo(0, 600));
+    await expect.poll(() => frame.getByTestId('collapsing-app-bar').boundingBox().then((box) => Math.round(box?.y ?? 0))).toBeLessThan(-50);
+    expect(below(await contrasts(frame.getByTestId('collapsing-app-bar-title')), 4.5)).toEqual([]);
+
+    frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'user-avatar-name');
+    await frame.getByTestId('user-avatar-with-name').first().locator('img, [role=img]').first().click();
+    const member = frame.getByTestId('individual-goal-header');
+    await member.waitFor({ timeout: 15_000 });
+    expect(below(await contrasts(member.locator('[data-testid=individual-goal-name] span, [data-testid=individual-goal-display-name] span')), 4.5)).toEqual([]);
+  });
+
+  it('breaks words only between words in fixed boxes, shrinking what does not fit, and shows the session times whole', async () => {
+    let frame = await startIn('en-US', 'DASHBOARD', 'dashboard-screen');
+    await passDashboardTutorials(frame);
+    await frame.getByTestId('dashboard-menu-button').click();
+    const titles = frame.getByTestId('drawer').getByTestId('navigation-menu-item-title');
+    await expect.poll(() => titles.count(), { timeout: 10_000 }).toBeGreaterThan(6);
+    await expect.poll(() => frame.locator('[data-type=ANNOUNCEMENT] [data-testid=navigation-menu-item-title]').textContent()).toBe('Announcements');
+    expect(await wordsBrokenAcrossLines(titles)).toEqual([]);
+    expect(await cutTexts(titles)).toEqual([]);
+
+    frame = await startIn('en-US', 'LEARNING', 'image-card-title');
+    const cards = frame.getByTestId('image-card-title');
+    expect(await cards.allTextContents()).toContain('MY ASSIGNMENTS');
+    expect(await wordsBrokenAcrossLines(cards)).toEqual([]);
+    expect(await cutTexts(cards)).toEqual([]);
+
+    frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'user-avatar-name');
+    const names = frame.getByTestId('user-avatar-name');
+    expect(await wordsBrokenAcrossLines(names)).toEqual([]);
+    expect(await cutTexts(names)).toEqual([]);
+
+    frame = await startIn('en-US', 'CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=880', 'session-info-calendar');
+    const times = frame.locator('[data-testid=session-info-calendar] [data-font-size]');
+    await expect.poll(() => times.count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await cutTexts(times)).toEqual([]);
+  });
+
+  it('keeps the stacked marks of Vietnamese capitals in the small highlight labels', async () => {
+    const frame = await startIn('vi-VN', 'DASHBOARD', 'dashboard-screen');
+    await passDashboardTutorials(frame);
+    const kinds = await frame.getByTestId('dashboard-highlight-kind').all();
+    expect(kinds.length).toBeGreaterThan(1);
+    const clipped: string[] = [];
+    for (const kind of kinds) if (await clipsInk(session.page, kind)) clipped.push((await kind.textContent()) ?? '');
+    expect(clipped).toEqual([]);
+    await session.shot('reading_dashboard_vi');
+  });
+});
