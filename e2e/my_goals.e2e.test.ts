@@ -71,21 +71,21 @@ describe('my goals', () => {
     await shot('goal_filter');
     await frame.getByTestId('goal-filter-done').click();
 
-    await expect.poll(() => filterLine(frame), { timeout: 10_000 }).toContain('Watcher, 1 Tags');
+    await expect.poll(() => filterLine(frame), { timeout: 10_000 }).toContain('Watcher, 1 tag');
     await expect.poll(() => cardNames(frame)).toEqual(['New business pipeline']);
     expect((await goalRequests()).at(-1)).toEqual({ monitorType: 'WATCHER', tags: '1' });
   });
 
   it('keeps the stored filter over a restart, and closing the filter screen changes nothing', async () => {
     const frame = await start('KPI_LIST', 'goal-list-screen');
-    await expect.poll(() => filterLine(frame), { timeout: 15_000 }).toContain('Watcher, 1 Tags');
+    await expect.poll(() => filterLine(frame), { timeout: 15_000 }).toContain('Watcher, 1 tag');
     const before = (await goalRequests()).length;
     await frame.getByTestId('goal-list-filter-line').click();
     await expect.poll(() => frame.getByTestId('goal-filter-chips').textContent(), { timeout: 10_000 }).toBe('FY2026');
     await frame.getByTestId('goal-filter-clear').click();
     await frame.getByRole('button', { name: 'Close' }).click();
     await frame.getByTestId('goal-filter-screen').waitFor({ state: 'detached', timeout: 10_000 });
-    expect(await filterLine(frame)).toContain('Watcher, 1 Tags');
+    expect(await filterLine(frame)).toContain('Watcher, 1 tag');
     expect((await goalRequests()).length).toBe(before);
   });
 

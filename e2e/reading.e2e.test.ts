@@ -86,6 +86,22 @@ describe('reading', () => {
     expect(await cutTexts(times)).toEqual([]);
   });
 
+  it('shows the act-as example name whole in its field', async () => {
+    const frame = await startIn('en-US', 'SETTINGS', 'settings-screen');
+    await frame.locator('[data-title-key=settings_item_loginAs]').click({ timeout: 10_000 });
+    const field = frame.getByTestId('login-as-dialog').locator('input');
+    await field.waitFor();
+    const [needed, room] = await field.evaluate((input: HTMLInputElement) => {
+      const hint = getComputedStyle(input, '::placeholder');
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const style = getComputedStyle(input);
+      return [context.measureText(input.placeholder).width, input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)];
+    });
+    expect(needed).toBeLessThanOrEqual(room);
+    await field.press('Escape');
+  });
+
   it('keeps the stacked marks of Vietnamese capitals in the small highlight labels', async () => {
     const frame = await startIn('vi-VN', 'DASHBOARD', 'dashboard-screen');
     await passDashboardTutorials(frame);

@@ -70,6 +70,8 @@ function LoginAsDialog({ controller, texts, state, onOk, onNameChanged }: LoginA
             <BaseTextField
               value={text}
               hintText={exampleUserName}
+              // The underline is the field's edge: text and hint start at it, so the example fits whole.
+              contentPadding={{ horizontal: 0, vertical: 8 }}
               onChanged={(value) => {
                 controller.text = value;
                 onNameChanged();

@@ -8,7 +8,7 @@ const rules = `
 .zelvo-ink:not(:disabled):active::after { opacity: 0.12; transition: opacity 0ms; }
 .zelvo-button-reset { appearance: none; border: none; margin: 0; padding: 0; background: none; font: inherit; color: inherit; text-align: inherit; cursor: pointer; }
 .zelvo-button-reset:disabled { cursor: default; }
-.zelvo-text-field::placeholder { color: var(--zelvo-hint-color); font-weight: 300; opacity: 1; }
+.zelvo-text-field::placeholder { color: var(--zelvo-hint-color); font-weight: 300; font-size: var(--zelvo-hint-size, inherit); opacity: 1; }
 .zelvo-text-field:focus { outline: none; }
 :where(.zelvo-hit-area) { position: relative; }
 .zelvo-ink.zelvo-hit-area { overflow: visible; }

@@ -1,5 +1,6 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { UiColors, withOpacity } from '../core/color';
 import type { Spacing } from '../core/spacing';
 import { resolveSpacing } from '../core/spacing';
@@ -42,6 +43,39 @@ const closingActions = new Set<TextInputAction>(['done', 'go', 'search', 'send']
 /** Space of an icon beside the text: the toolkit's 48 wide slot, with the icon centred in it. */
 const iconSlot: CSSProperties = { minWidth: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, alignSelf: 'stretch' };
 
+/** The smallest size a hint shrinks to so that it shows whole. */
+const minimumHintSize = 12;
+
+/**
+ * The size at which `hint` fits the field's text box, when it does not at the field's own size; a
+ * placeholder cannot wrap, and an example cut short tells nothing.
+ */
+function useFittedHintSize(input: { readonly current: HTMLInputElement | null }, hint: string | null | undefined, fontSize: number): number | null {
+  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const node = input.current;
+    if (node === null || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => setWidth(node.clientWidth));
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [input]);
+  useLayoutEffect(() => {
+    const node = input.current;
+    const context = node === null || !hint ? null : document.createElement('canvas').getContext?.('2d');
+    if (node === null || !context) {
+      setSize(null);
+      return;
+    }
+    const style = getComputedStyle(node);
+    context.font = `300 ${fontSize}px ${style.fontFamily}`;
+    const room = node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const needed = context.measureText(hint!).width;
+    setSize(room > 0 && needed > room ? Math.max(minimumHintSize, Math.floor((fontSize * room) / needed)) : null);
+  }, [input, hint, fontSize, width]);
+  return size;
+}
+
 /** The styled one-box text field: white, rounded, no visible border, dark grey text. */
 export function BaseTextField({
   value,
@@ -62,6 +96,9 @@ export function BaseTextField({
   inputRef,
 }: BaseTextFieldProps) {
   const padding = resolveSpacing(contentPadding);
+  const input = useRef<HTMLInputElement>(null);
+  useImperativeHandle(inputRef, () => input.current!, []);
+  const hintSize = useFittedHintSize(input, hintText, fontSize);
   const hasPrefix = prefixIcon !== undefined && prefixIcon !== null;
   const hasSuffix = suffixIcon !== undefined && suffixIcon !== null;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -86,7 +123,7 @@ export function BaseTextField({
       <UiStyles />
       {hasPrefix ? <div style={iconSlot}>{prefixIcon}</div> : null}
       <input
-        ref={inputRef}
+        ref={input}
         className="zelvo-text-field"
         type={obscureText ? 'password' : textInputType === 'email' ? 'email' : 'text'}
         inputMode={inputModes[textInputType]}
@@ -120,6 +157,7 @@ export function BaseTextField({
             color: argbToCss(UiColors.fieldText),
             caretColor: argbToCss(cursorColor),
             '--zelvo-hint-color': argbToCss(withOpacity(UiColors.fieldText, 0.6)),
+            '--zelvo-hint-size': hintSize === null ? undefined : `${hintSize}px`,
           } as CSSProperties
         }
       />
