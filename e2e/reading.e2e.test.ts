@@ -102,7 +102,7 @@ describe('reading', () => {
     await field.press('Escape');
   });
 
-  it('keeps the stacked marks of Vietnamese capitals in the small highlight labels', async () => {
+  it('keeps the stacked marks of Vietnamese capitals in the small highlight labels, and long month names in the date boxes', async () => {
     const frame = await startIn('vi-VN', 'DASHBOARD', 'dashboard-screen');
     await passDashboardTutorials(frame);
     const kinds = await frame.getByTestId('dashboard-highlight-kind').all();
@@ -111,5 +111,12 @@ describe('reading', () => {
     for (const kind of kinds) if (await clipsInk(session.page, kind)) clipped.push((await kind.textContent()) ?? '');
     expect(clipped).toEqual([]);
     await session.shot('reading_dashboard_vi');
+
+    // The month over a training's day ("Tháng 12") keeps to its small box.
+    const trainings = await startIn('vi-VN', 'CLASSROOM_TRAINING', 'date-box-month');
+    const months = trainings.getByTestId('date-box-month');
+    expect(await months.first().textContent()).toMatch(/^Tháng \d+$/);
+    expect(await cutTexts(months)).toEqual([]);
+    await session.shot('reading_trainings_vi');
   });
 });

@@ -1,6 +1,6 @@
 import type { DateTime } from '@zelvo/common';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
-import { TextWidget, UiColors } from '@zelvo/zelvo_ui_library';
+import { defaultTextWidgetStyle, TextWidget, UiColors, WordFitText } from '@zelvo/zelvo_ui_library';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 import { useContextExtension } from '../../extension/use_context_extension';
@@ -15,6 +15,7 @@ export interface ClassroomTrainingDateBoxProps {
 }
 
 const unreadMarkSize = 12;
+const monthStyle = Object.freeze({ ...defaultTextWidgetStyle, color: UiColors.white });
 
 /** The small calendar of a training row: month over day, with the unread mark on its top-right corner. */
 export function ClassroomTrainingDateBox({ date, isRead, placeholder = '-' }: ClassroomTrainingDateBoxProps) {
@@ -28,7 +29,10 @@ export function ClassroomTrainingDateBox({ date, isRead, placeholder = '-' }: Cl
             <TextWidget text={placeholder} color={UiColors.white} fontSize={24} fontWeight={700} />
           ) : (
             <>
-              <TextWidget text={DateExtensionWithLocale.toCurrentLocaleShortMonthString(date)} color={UiColors.white} testId="date-box-month" />
+              {/* A long month name ("Tháng 12") shrinks to the box's one line rather than push the day out. */}
+              <div style={{ alignSelf: 'stretch', padding: '0 2px', textAlign: 'center' }}>
+                <WordFitText text={DateExtensionWithLocale.toCurrentLocaleShortMonthString(date)} style={monthStyle} maxLines={1} minFontSize={9} textAlign="center" testId="date-box-month" />
+              </div>
               <TextWidget text={String(date.day)} color={UiColors.white} fontSize={24} fontWeight={700} height={1.1} testId="date-box-day" />
             </>
           )}
