@@ -29,12 +29,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-/** Starts the module as the host does, in the given device language, and waits for `testId`. */
-async function startIn(locale: string, route: string, testId: string): Promise<Frame> {
-  await session.page.goto(`${session.servers.hostUrl}?startRoute=${encodeURIComponent(route)}&locale=${locale}`);
-  await expect.poll(() => session.moduleFrame().locator(`[data-testid=${testId}]:visible`).count(), { timeout: 20_000 }).toBeGreaterThan(0);
-  return session.moduleFrame();
-}
+const startIn = (locale: string, route: string, screenTestId: string) => session.start(route, screenTestId, { locale });
 
 /** What each screen showed of English: a screen name with its foreign words, none when it spoke the language. */
 class Findings {
@@ -97,7 +92,7 @@ describe('under Thai, no English shows through', () => {
     await frame.getByTestId('goal-contributors-see-all').click();
     await findings.sweep('contributors', frame, '[data-testid=contributor-row]');
 
-    frame = await startIn('th-TH', 'KPI_TEAM_GOAL', 'team-goals-group');
+    frame = await startIn('th-TH', 'KPI_TEAM_GOAL', 'team-member-scroll-view');
     await findings.sweep('team goals', frame, '[data-testid=user-avatar-with-name]');
     await session.shot('localized_team_goals_th');
     await frame.getByTestId('team-member-see-all').click();
@@ -118,7 +113,8 @@ describe('under Thai, no English shows through', () => {
     await findings.sweep('lessons', frame);
 
     // The default header of the list: pulled a little, it says how to refresh.
-    frame = await startIn('th-TH', 'JOURNEY', 'journey-card');
+    frame = await startIn('th-TH', 'JOURNEY', 'journey-applications-screen');
+    await frame.getByTestId('journey-card').first().waitFor({ timeout: 15_000 });
     const list = frame.locator('[data-testid=journey-application-list] [data-testid=pull-to-refresh]').first();
     const box = (await list.boundingBox())!;
     const { mouse } = session.page;

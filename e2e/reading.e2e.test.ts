@@ -1,4 +1,4 @@
-import type { Frame, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ModuleSession } from './support/module_session';
 import { openModuleSession } from './support/module_session';
@@ -20,11 +20,7 @@ afterAll(async () => {
   await session?.close();
 });
 
-async function startIn(locale: string, route: string, testId: string): Promise<Frame> {
-  await session.page.goto(`${session.servers.hostUrl}?startRoute=${encodeURIComponent(route)}&locale=${locale}`);
-  await expect.poll(() => session.moduleFrame().locator(`[data-testid=${testId}]:visible`).count(), { timeout: 20_000 }).toBeGreaterThan(0);
-  return session.moduleFrame();
-}
+const startIn = (locale: string, route: string, screenTestId: string) => session.start(route, screenTestId, { locale });
 
 /** The contrast of each element's text over what lies behind it. */
 async function contrasts(elements: Locator): Promise<Record<string, number>> {
@@ -39,7 +35,8 @@ const below = (values: Record<string, number>, minimum: number) => Object.entrie
 
 describe('reading', () => {
   it('keeps white text over the goal header pictures at 4.5:1, open and closed', async () => {
-    let frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'user-avatar-name');
+    let frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'team-member-scroll-view');
+    await frame.getByTestId('user-avatar-name').first().waitFor({ timeout: 15_000 });
     const header = frame.getByTestId('collapsing-app-bar');
     const open = await contrasts(header.locator('[data-testid=collapsing-app-bar-title], [data-testid=user-avatar-name], [data-testid=team-member-scroll-view] span'));
     expect(Object.keys(open).length).toBeGreaterThan(4);
@@ -47,12 +44,13 @@ describe('reading', () => {
     await session.shot('reading_team_goals');
 
     // Closed, the bar shows the picture's pale foot behind its title.
-    frame = await startIn('en-US', 'KPI_LIST', 'goal-card');
+    frame = await startIn('en-US', 'KPI_LIST', 'goal-list-screen');
+    await frame.getByTestId('goal-card').first().waitFor({ timeout: 15_000 });
     await frame.getByTestId('collapsing-app-bar-scroll').evaluate((element) => element.scrollTo(0, 600));
     await expect.poll(() => frame.getByTestId('collapsing-app-bar').boundingBox().then((box) => Math.round(box?.y ?? 0))).toBeLessThan(-50);
     expect(below(await contrasts(frame.getByTestId('collapsing-app-bar-title')), 4.5)).toEqual([]);
 
-    frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'user-avatar-name');
+    frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'team-member-scroll-view');
     await frame.getByTestId('user-avatar-with-name').first().locator('img, [role=img]').first().click();
     const member = frame.getByTestId('individual-goal-header');
     await member.waitFor({ timeout: 15_000 });
@@ -69,18 +67,20 @@ describe('reading', () => {
     expect(await wordsBrokenAcrossLines(titles)).toEqual([]);
     expect(await cutTexts(titles)).toEqual([]);
 
-    frame = await startIn('en-US', 'LEARNING', 'image-card-title');
+    frame = await startIn('en-US', 'LEARNING', 'learning-screen');
     const cards = frame.getByTestId('image-card-title');
+    await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(3);
     expect(await cards.allTextContents()).toContain('MY ASSIGNMENTS');
     expect(await wordsBrokenAcrossLines(cards)).toEqual([]);
     expect(await cutTexts(cards)).toEqual([]);
 
-    frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'user-avatar-name');
+    frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'team-member-scroll-view');
     const names = frame.getByTestId('user-avatar-name');
+    await expect.poll(() => names.count(), { timeout: 15_000 }).toBeGreaterThan(1);
     expect(await wordsBrokenAcrossLines(names)).toEqual([]);
     expect(await cutTexts(names)).toEqual([]);
 
-    frame = await startIn('en-US', 'CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=880', 'session-info-calendar');
+    frame = await startIn('en-US', 'CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=880', 'classroom-training-detail-screen');
     const times = frame.locator('[data-testid=session-info-calendar] [data-font-size]');
     await expect.poll(() => times.count(), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(await cutTexts(times)).toEqual([]);
@@ -113,8 +113,9 @@ describe('reading', () => {
     await session.shot('reading_dashboard_vi');
 
     // The month over a training's day ("Tháng 12") keeps to its small box.
-    const trainings = await startIn('vi-VN', 'CLASSROOM_TRAINING', 'date-box-month');
+    const trainings = await startIn('vi-VN', 'CLASSROOM_TRAINING', 'classroom-training-list-screen');
     const months = trainings.getByTestId('date-box-month');
+    await months.first().waitFor({ timeout: 15_000 });
     expect(await months.first().textContent()).toMatch(/^Tháng \d+$/);
     expect(await cutTexts(months)).toEqual([]);
     await session.shot('reading_trainings_vi');

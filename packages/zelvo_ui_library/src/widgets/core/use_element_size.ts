@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface Size {
   readonly width: number;
@@ -36,4 +36,18 @@ export function useElementSize<E extends Element = HTMLElement>(): [(element: E 
     return () => observer.disconnect();
   }, [element]);
   return [setElement, size];
+}
+
+/** `useElementSize`, also keeping the element at hand for code that measures more of it than its size. */
+export function useMeasuredElement<E extends Element = HTMLElement>(): [(element: E | null) => void, { readonly current: E | null }, Size | null] {
+  const element = useRef<E | null>(null);
+  const [sizeRef, size] = useElementSize<E>();
+  const ref = useCallback(
+    (node: E | null) => {
+      element.current = node;
+      sizeRef(node);
+    },
+    [sizeRef],
+  );
+  return [ref, element, size];
 }

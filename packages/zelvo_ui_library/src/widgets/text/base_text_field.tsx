@@ -1,6 +1,7 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
-import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { useMeasuredElement } from '../core/use_element_size';
 import { UiColors, withOpacity } from '../core/color';
 import type { Spacing } from '../core/spacing';
 import { resolveSpacing } from '../core/spacing';
@@ -50,16 +51,8 @@ const minimumHintSize = 12;
  * The size at which `hint` fits the field's text box, when it does not at the field's own size; a
  * placeholder cannot wrap, and an example cut short tells nothing.
  */
-function useFittedHintSize(input: { readonly current: HTMLInputElement | null }, hint: string | null | undefined, fontSize: number): number | null {
-  const [width, setWidth] = useState(0);
+function useFittedHintSize(input: { readonly current: HTMLInputElement | null }, hint: string | null | undefined, fontSize: number, width: number): number | null {
   const [size, setSize] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const node = input.current;
-    if (node === null || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setWidth(node.clientWidth));
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, [input]);
   useLayoutEffect(() => {
     const node = input.current;
     const context = node === null || !hint ? null : document.createElement('canvas').getContext?.('2d');
@@ -96,9 +89,9 @@ export function BaseTextField({
   inputRef,
 }: BaseTextFieldProps) {
   const padding = resolveSpacing(contentPadding);
-  const input = useRef<HTMLInputElement>(null);
-  useImperativeHandle(inputRef, () => input.current!, []);
-  const hintSize = useFittedHintSize(input, hintText, fontSize);
+  const [ref, input, inputSize] = useMeasuredElement<HTMLInputElement>();
+  useImperativeHandle(inputRef, () => input.current!, [input]);
+  const hintSize = useFittedHintSize(input, hintText, fontSize, inputSize?.width ?? 0);
   const hasPrefix = prefixIcon !== undefined && prefixIcon !== null;
   const hasSuffix = suffixIcon !== undefined && suffixIcon !== null;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
@@ -123,7 +116,7 @@ export function BaseTextField({
       <UiStyles />
       {hasPrefix ? <div style={iconSlot}>{prefixIcon}</div> : null}
       <input
-        ref={input}
+        ref={ref}
         className="zelvo-text-field"
         type={obscureText ? 'password' : textInputType === 'email' ? 'email' : 'text'}
         inputMode={inputModes[textInputType]}

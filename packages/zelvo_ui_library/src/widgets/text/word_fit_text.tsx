@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useMeasuredElement } from '../core/use_element_size';
 import type { TextStyle } from '../core/text_style';
 import { textStyleToCss } from '../core/text_style';
 import { defaultTextWidgetStyle } from './text_widget';
@@ -29,26 +30,19 @@ interface Fit {
  * `minFontSize`; a text that still does not fit breaks its longest words and ends in an ellipsis.
  */
 export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, minFontSize, textAlign, testId }: WordFitTextProps) {
-  const element = useRef<HTMLSpanElement>(null);
   const startSize = style.fontSize ?? 14;
   const key = `${text ?? ''}\u0000${startSize}\u0000${minFontSize}\u0000${maxLines}`;
   const [fit, setFit] = useState<Fit | null>(null);
-  const [width, setWidth] = useState(0);
+  const [ref, element, size] = useMeasuredElement<HTMLSpanElement>();
+  const width = size?.width ?? 0;
   const [fontsLoaded, setFontsLoaded] = useState(0);
 
   useLayoutEffect(() => {
-    const node = element.current;
-    if (node === null) return undefined;
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => setWidth(node.clientWidth));
-    observer?.observe(node);
     // A font that arrives later (Thai, Chinese) has other widths.
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     const onFonts = () => setFontsLoaded((n) => n + 1);
     fonts?.addEventListener?.('loadingdone', onFonts);
-    return () => {
-      observer?.disconnect();
-      fonts?.removeEventListener?.('loadingdone', onFonts);
-    };
+    return () => fonts?.removeEventListener?.('loadingdone', onFonts);
   }, []);
 
   useLayoutEffect(() => {
@@ -63,7 +57,7 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
       node.style.fontSize = `${size}px`;
     }
     setFit({ key, fontSize: size, breaksWords: node.scrollWidth > node.clientWidth + 0.5 });
-  }, [key, startSize, minFontSize, width, fontsLoaded]);
+  }, [element, key, startSize, minFontSize, width, fontsLoaded]);
 
   const current = fit !== null && fit.key === key ? fit : null;
   const lines: CSSProperties =
@@ -72,7 +66,7 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, whiteSpace: 'pre-wrap' };
   return (
     <span
-      ref={element}
+      ref={ref}
       data-testid={testId}
       data-font-size={current?.fontSize ?? startSize}
       style={{
