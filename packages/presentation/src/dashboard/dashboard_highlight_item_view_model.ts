@@ -9,7 +9,7 @@ import type {
   NewTaskAssignmentPayload,
   NewTodayClassroomPayload,
 } from '@zelvo/domain';
-import { AppLocalization, localizedPlural } from '../common/localization/app_localization';
+import { localizedPlural, localizedText } from '../common/localization/app_localization';
 import type { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import {
   AnnouncementDetailDataPassing,
@@ -35,10 +35,6 @@ export interface DashboardHighlightItemFields {
 /** The host shows these addresses in a web view, so only web pages are passed on. */
 function webPageOrNull(address: string | null): string | null {
   return isAllowedHostAddress('EXTERNAL_WEB_VIEW', address) ? address : null;
-}
-
-function localized(key: string, params?: Record<string, string>): string {
-  return AppLocalization.from(key, params) ?? key;
 }
 
 /** One card of the highlight carousel, with the screen a tap opens. Immutable. */
@@ -81,7 +77,7 @@ export class DashboardHighlightItemViewModel {
       titleKey: 'feature_coaching_title',
       icon: 'icon_coaching.png',
       route: 'COACHING_DETAIL',
-      content: localized('dashboard_highlight_coaching_invitation_message'),
+      content: localizedText('dashboard_highlight_coaching_invitation_message'),
       imageUrl: null,
       dataPassing: new CoachingInvitationDetailDataPassing(payload.coachingSessionId),
     });
@@ -103,7 +99,7 @@ export class DashboardHighlightItemViewModel {
       titleKey: 'dashboard_highlight_new_gift_title',
       icon: 'icon_reward.png',
       route: 'REDEMPTION',
-      content: localized('dashboard_highlight_new_gift_message'),
+      content: localizedText('dashboard_highlight_new_gift_message'),
       imageUrl: payload.thumbnailImageUrl,
       dataPassing: null,
     });
