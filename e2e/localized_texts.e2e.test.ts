@@ -83,6 +83,9 @@ describe('under Thai, no English shows through', () => {
     await findings.sweep('my goals', frame, '[data-testid=goal-card]');
     frame = await startIn('th-TH', 'KPI_FILTER', 'goal-filter-screen');
     await findings.sweep('goal filter', frame);
+    await frame.getByTestId('goal-filter-start').getByRole('button').click();
+    await findings.sweep('date dialog', frame, '[data-testid=date-picker-dialog] button[data-day]');
+    await frame.getByTestId('date-picker-cancel').click();
 
     frame = await startIn('th-TH', 'KPI_DETAIL?KPI_ID=101', 'goal-status-screen');
     await findings.sweep('goal status', frame, '[data-testid=goal-information-button]');
