@@ -5,10 +5,11 @@ import { repoRoot } from '../dev/host/src/server/dev_servers';
 import type { ModuleSession } from './support/module_session';
 import { openModuleSession } from './support/module_session';
 import { passDashboardTutorials } from './support/dashboard_tutorials';
+import type { DataWords } from './support/text_sweep';
 import { collectDataWords, foreignWordsOnScreen } from './support/text_sweep';
 
 let session: ModuleSession;
-let dataWords: Set<string>;
+let dataWords: DataWords;
 
 beforeAll(async () => {
   session = await openModuleSession(
@@ -22,7 +23,7 @@ beforeAll(async () => {
   );
   // The sample data is English: its words may show; the module's own may not.
   dataWords = collectDataWords(session.page, session.servers.backend.url);
-  for (const word of ['KB', 'MB']) dataWords.add(word.toLowerCase());
+  for (const word of ['KB', 'MB']) dataWords.add(word);
 });
 
 afterAll(async () => {
