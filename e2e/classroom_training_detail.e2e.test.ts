@@ -140,15 +140,15 @@ describe('classroom training detail', () => {
     // The training failed: the header keeps the route's name; sessions fail with the locations.
     await expect.poll(() => frame.getByTestId('classroom-training-detail-header').textContent()).toContain('Data Storytelling');
     await expect.poll(() => frame.getByTestId('section-strip-session').getAttribute('data-state')).toBe('error');
-    expect(await frame.getByTestId('section-strip-location').getAttribute('data-state')).toBe('error');
-    expect(await frame.getByTestId('section-strip-instructor').getAttribute('data-state')).toBe('completed');
+    await expect.poll(() => frame.getByTestId('section-strip-location').getAttribute('data-state')).toBe('error');
+    await expect.poll(() => frame.getByTestId('section-strip-instructor').getAttribute('data-state')).toBe('completed');
     // No documents: that section is left out.
     expect(await frame.getByTestId('section-document').count()).toBe(0);
     await page.waitForTimeout(400);
     await shot('classroom_training_detail_error');
     await frame.getByTestId('error-snack-bar').getByRole('button', { name: 'Retry' }).click();
     await expect.poll(() => frame.getByTestId('section-strip-session').getAttribute('data-state')).toBe('completed');
-    expect(await frame.getByTestId('section-strip-location').getAttribute('data-state')).toBe('completed');
+    await expect.poll(() => frame.getByTestId('section-strip-location').getAttribute('data-state')).toBe('completed');
     await expect.poll(() => frame.getByTestId('classroom-training-detail-header').textContent()).toContain('Data Storytelling with');
     await expect.poll(() => frame.getByTestId('error-snack-bar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
