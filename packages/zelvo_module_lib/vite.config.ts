@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { OutputBundle, OutputChunk } from 'rolldown';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { defineConfig } from 'vite';
+import type { HtmlTagDescriptor, Plugin, UserConfig } from 'vite';
+import { build, defineConfig } from 'vite';
 import { contentPolicyMeta } from './content_policy.ts';
 import { sheetPackFileName, sheetPacks } from './sheet_packs.ts';
 
@@ -71,8 +72,8 @@ function chunksLoadedWithTheEntry(bundle: OutputBundle, entry: OutputChunk): Out
   const ofEntry = withImports(entry, new Set());
   const wanted = new Set<OutputChunk>();
   for (const source of loadedWithTheEntry) {
-    const chunk = chunks.find((c) => c.facadeModuleId === path.join(repoRoot, source));
-    if (!chunk) throw new Error(`no chunk starts at ${source}; the list of code loaded with the entry is out of date`);
+    const chunk = chunks.find((c) => c.moduleIds.includes(path.join(repoRoot, source)));
+    if (!chunk) throw new Error(`no chunk holds ${source}; the list of code loaded with the entry is out of date`);
     withImports(chunk, wanted);
   }
   return [...wanted].filter((c) => !ofEntry.has(c));
@@ -131,23 +132,52 @@ function hasSideEffects(id: string): boolean {
   return /\.css$|\/zod_jitless\.ts$|\/font_faces\.ts$|\/feature_routes\.ts$|_routes\.tsx$/.test(file);
 }
 
-export default defineConfig({
-  root: import.meta.dirname,
-  base: './',
-  plugins: [react(), runtimeAssets(), contentPolicyMeta(), loadWithTheEntry(), compileHints()],
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    rolldownOptions: {
-      treeshake: { moduleSideEffects: (id) => hasSideEffects(id) },
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/, priority: 3 },
-            { name: 'rxjs', test: /[\\/]node_modules[\\/](rxjs|tslib)[\\/]/, priority: 3 },
-          ],
+const layoutPassVariable = 'ZELVO_CHUNK_LAYOUT_PASS';
+
+/**
+ * The modules that the chunks loaded with the entry hold, from a build that writes nothing.
+ * Left to itself the bundler spreads them over some twenty-five small chunks, one for each set of
+ * screens that share them, and every file the page names in its head costs it a few milliseconds
+ * to take in before anything runs; the start-up needs all of them anyway, so the real build puts
+ * them into one chunk. Only the bundler knows which modules a chunk keeps, so it is asked first.
+ */
+async function modulesLoadedWithTheEntry(): Promise<Set<string>> {
+  process.env[layoutPassVariable] = '1';
+  try {
+    const output = await build({ configFile: fileURLToPath(import.meta.url), logLevel: 'silent', build: { write: false } });
+    const bundle = Object.fromEntries((Array.isArray(output) ? output : [output]).flatMap((o) => ('output' in o ? o.output : [])).map((c) => [c.fileName, c]));
+    const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && c.isEntry);
+    if (!entry) throw new Error('the layout pass made no entry chunk');
+    return new Set(chunksLoadedWithTheEntry(bundle as OutputBundle, entry).flatMap((c) => c.moduleIds));
+  } finally {
+    delete process.env[layoutPassVariable];
+  }
+}
+
+export default defineConfig(async ({ command }): Promise<UserConfig> => {
+  const layoutPass = process.env[layoutPassVariable] === '1';
+  const startup = command === 'build' && !layoutPass ? await modulesLoadedWithTheEntry() : null;
+  return {
+    root: import.meta.dirname,
+    base: './',
+    plugins: [react(), runtimeAssets(), contentPolicyMeta(), loadWithTheEntry(), ...(layoutPass ? [] : [compileHints()])],
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id) => hasSideEffects(id) },
+        // The page's entry exports nothing; its chunk may keep what the start-up chunk needs of it.
+        preserveEntrySignatures: 'allow-extension',
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/, priority: 3 },
+              { name: 'rxjs', test: /[\\/]node_modules[\\/](rxjs|tslib)[\\/]/, priority: 3 },
+              ...(startup ? [{ name: 'startup', test: (id: string) => startup.has(id), priority: 2, includeDependenciesRecursively: false }] : []),
+            ],
+          },
         },
       },
     },
-  },
+  };
 });
