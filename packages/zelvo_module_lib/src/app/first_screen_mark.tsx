@@ -1,5 +1,5 @@
 import { AppLocalizationInitializer } from '@zelvo/presentation';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 /** The user-timing mark set once the start route's first screen has been painted. */
 export const firstScreenMarkName = 'zelvo:first-screen';
@@ -9,10 +9,12 @@ let marked = false;
 /**
  * Sits beside the first page's screen, so it commits with the screen itself (not with the
  * loading view shown while a lazy screen arrives): marks the first paint after that, then lets
- * the other languages load.
+ * the other languages load. Its frame callback is asked for while the screen commits, ahead of
+ * what the screen's own effects put off until after the paint, so the mark is the first task after
+ * the painted frame.
  */
 export function FirstScreenMark() {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (marked) return;
     marked = true;
     if (typeof requestAnimationFrame === 'undefined') {
