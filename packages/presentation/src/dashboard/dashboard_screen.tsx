@@ -1,7 +1,7 @@
 import { describeError } from '@zelvo/common';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { CSSProperties, ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { BannerDialog, useBoundComponent } from '../common/dialog/dialog_components';
 import { ErrorScreen } from '../common/error/error_screen';
 import { ErrorSnackBar } from '../common/error/error_snack_bar';
@@ -18,10 +18,14 @@ import { interactorContainer, presentationComponentContainer } from '../di/conta
 import { useContextExtension } from '../extension/use_context_extension';
 import { showIntroTutorialDialog, showProfileIntroTutorialDialog } from '../welcome_tutorial/tutorial_dialogs';
 import { DashboardViewModel } from './dashboard_view_model';
-import { DashboardAppBar, ScrollOffsetStore } from './widget/dashboard_app_bar';
+import { DashboardAppBar, loadNavigationMenu, ScrollOffsetStore } from './widget/dashboard_app_bar';
 import { dashboardToolbarHeight, isAppBarExpandedAt } from './widget/dashboard_header_widget_style';
 import { DashboardHighlightWidget } from './widget/dashboard_highlight_widget';
-import { DashboardWidgetGrid } from './widget/dashboard_widget_grid';
+
+// The cards (with the drag-and-drop library that reorders them) sit mostly below the fold and come
+// with the data, after the first frame: their code loads beside the first paint, not before it.
+const loadWidgetGrid = () => import('./widget/dashboard_widget_grid');
+const DashboardWidgetGrid = lazy(async () => ({ default: (await loadWidgetGrid()).DashboardWidgetGrid }));
 
 export const dashboardBackgroundImage = 'packages/presentation/images/dashboard/dashboard_background.png';
 
@@ -69,6 +73,10 @@ export function DashboardScreen() {
     started.current = viewModel;
     void viewModel.loadData();
     void showIntroTutorial(viewModel, () => (mounted.current ? overlay : null), errorBars);
+    // What the first frame does without, fetched once it is painted so that it is there when wanted.
+    void afterNextPaint()
+      .then(() => Promise.all([loadWidgetGrid(), loadNavigationMenu()]))
+      .catch((e: unknown) => console.warn(`Dashboard: code for later did not load: ${describeError(e)}`));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewModel]);
 
@@ -159,7 +167,9 @@ function DashboardContent({ viewModel, header, onScroll }: DashboardContentProps
           <div data-testid="dashboard-page" style={{ minHeight: 'calc(100% + 1px)', display: 'flex', flexDirection: 'column' }}>
             {header}
             <DashboardHighlightWidget viewModel={viewModel} />
-            <DashboardWidgetGrid viewModel={viewModel} />
+            <Suspense fallback={null}>
+              <DashboardWidgetGrid viewModel={viewModel} />
+            </Suspense>
           </div>
         </WaterDropPullToRefreshWidget>
       ) : (

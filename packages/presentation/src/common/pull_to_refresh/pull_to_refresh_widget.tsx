@@ -2,7 +2,7 @@ import { describeError } from '@zelvo/common';
 import type { ReactNode, Ref } from 'react';
 import { useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ThemeColorsContext } from '../../extension/theme_colors';
-import { ScrollParentContext, useStoredScrollOffset } from '../base/windowed_list';
+import { ScrollParentContext, useStoredScrollOffset } from '../base/scroll_view';
 import { useViewModel } from '../reactive/use_view_model';
 import { RefreshController } from './refresh_controller';
 import { classicHeader, waterDropHeader, type RefreshHeader, type WaterDropHeaderOptions } from './refresh_headers';

@@ -1,4 +1,4 @@
-import { fireAndForget } from '@zelvo/common';
+import { describeError, fireAndForget } from '@zelvo/common';
 import type { User } from '@zelvo/domain';
 import { argbToCss, Icon, IconDataLight } from '@zelvo/zelvo_font_awesome_pro';
 import { FadeInImage, hitAreaClass, ZelvoImages } from '@zelvo/zelvo_ui_library';
@@ -12,11 +12,13 @@ import { useReplayableValue } from '../../common/reactive/use_replayable';
 import { useContextExtension } from '../../extension/use_context_extension';
 import { UserExtension } from '../../extension/user_extension';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
-import { showNavigationMenu } from '../../navigation_menu/navigation_screen';
 import { avatarPlaceholderImage, NetworkCircleAvatar } from '../../widget/avatar/network_circle_avatar';
 import type { DashboardHeaderViewModel, DashboardViewModel } from '../dashboard_view_model';
 import { AutoSizeText } from './auto_size_text';
 import { DashboardHeaderWidgetStyle, dashboardToolbarHeight, headerBackgroundOpacity } from './dashboard_header_widget_style';
+
+/** The navigation menu's code, loaded when the menu is first opened (the dashboard fetches it after its first frame). */
+export const loadNavigationMenu = () => import('../../navigation_menu/navigation_screen');
 
 const navy = 0xff0b3051;
 const white = 0xffffffff;
@@ -68,7 +70,10 @@ export function DashboardAppBar({ viewModel, analyticsLogger, scroll }: Dashboar
 
   const openMenu = () => {
     analyticsLogger.logEvent(AnalyticsEvent.tapNavigationMenu);
-    showNavigationMenu(overlay);
+    loadNavigationMenu().then(
+      (menu) => menu.showNavigationMenu(overlay),
+      (e: unknown) => console.warn(`Dashboard: the navigation menu could not be opened: ${describeError(e)}`),
+    );
   };
   const titleVisible = height < 57 + context.safeAreaTopPadding;
   return (
