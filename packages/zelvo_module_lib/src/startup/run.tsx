@@ -1,5 +1,3 @@
-// Before anything that declares a record schema.
-import './zod_jitless';
 import { describeError } from '@zelvo/common';
 import type { AccountInteractor, AccountRead } from '@zelvo/domain';
 import {

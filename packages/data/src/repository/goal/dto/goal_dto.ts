@@ -1,8 +1,6 @@
-import * as z from 'zod/mini';
-import type { JsonField, JsonSchema, RecordOf } from '../../../common/json_record';
+import type { JsonField, RecordOf } from '../../../common/json_record';
 import {
   jsonRecord,
-  transformed,
   nullableBool,
   nullableDateTime,
   nullableDouble,
@@ -14,11 +12,8 @@ import {
 } from '../../../common/json_record';
 
 /** A key the record declares but never reads: whatever the server sends, the field stays empty. */
-let notReadSchema: JsonSchema<null> | null = null;
 const notRead: JsonField<null> = {
-  get schema() {
-    return (notReadSchema ??= transformed(z.optional(z.unknown()), () => null));
-  },
+  read: () => null,
   write: () => null,
 };
 
