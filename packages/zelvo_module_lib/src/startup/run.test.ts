@@ -74,11 +74,8 @@ async function startAfterStoredAccount(
  */
 function recordRequests({ holdAccount = false } = {}): { fetch: NonNullable<StandInOptions['fetch']>; events: string[] } {
   const events: string[] = [];
-  let companyAsked = () => undefined as void;
-  const companyRequest = new Promise<void>((resolve) => {
-    companyAsked = resolve;
-    setTimeout(resolve, 1000);
-  });
+  let companyAsked = () => {};
+  const companyRequest = new Promise<void>((resolve) => (companyAsked = resolve));
   return {
     events,
     fetch: async (url, init) => {
@@ -86,7 +83,7 @@ function recordRequests({ holdAccount = false } = {}): { fetch: NonNullable<Stan
       events.push(`start ${path}`);
       if (path.startsWith('/api/companies/')) companyAsked();
       const response = await fetch(url, init);
-      if (holdAccount && path === '/api/account') await companyRequest;
+      if (holdAccount && path === '/api/account') await Promise.race([companyRequest, new Promise((r) => setTimeout(r, 1000))]);
       events.push(`end ${path}`);
       return response;
     },
