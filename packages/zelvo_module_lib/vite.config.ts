@@ -122,13 +122,14 @@ function compileHints(): Plugin {
 
 /**
  * The workspace's source files run nothing on import but the few that exist for their effect:
- * stylesheets, the font faces and the route files through which features register their screens.
+ * stylesheets, the font faces, the route files through which features register their screens, and
+ * the entry's record-reader setting.
  * Knowing this lets the build leave out whatever the module never uses of a package's entry.
  */
 function hasSideEffects(id: string): boolean {
   const file = id.split('?')[0]!.split(path.sep).join('/');
   if (!file.includes('/packages/') || !file.includes('/src/')) return true;
-  return /\.css$|\/font_faces\.ts$|\/feature_routes\.ts$|_routes\.tsx$/.test(file);
+  return /\.css$|\/zod_jitless\.ts$|\/font_faces\.ts$|\/feature_routes\.ts$|_routes\.tsx$/.test(file);
 }
 
 const layoutPassVariable = 'ZELVO_CHUNK_LAYOUT_PASS';
@@ -170,6 +171,7 @@ export default defineConfig(async ({ command }): Promise<UserConfig> => {
         output: {
           codeSplitting: {
             groups: [
+              { name: 'zod', test: /[\\/]node_modules[\\/]zod[\\/]/, priority: 3 },
               { name: 'rxjs', test: /[\\/]node_modules[\\/](rxjs|tslib)[\\/]/, priority: 3 },
               ...(startup ? [{ name: 'startup', test: (id: string) => startup.has(id), priority: 2, includeDependenciesRecursively: false }] : []),
             ],

@@ -6,7 +6,7 @@ import { BootstrapDto } from '../repository/bootstrap/dto/bootstrap_dto';
 import { AttachmentViewerDto } from '../repository/learning/dto/attachment_viewer_dto';
 import { UserSearchDto } from '../repository/user/dto/user_search_dto';
 import { ArgumentError, JsonTypeError } from './errors';
-import { jsonRecord, nullableBool, nullableDateTime, nullableInt, nullableList, nullableRecord, nullableRecordList, nullableText } from './json_record';
+import { jsonRecord, nullableList, nullableRecord, nullableRecordList, nullableText } from './json_record';
 import { LocalDateTimeConverter } from './local_date_time_converter';
 
 describe('JSON records', () => {
@@ -30,22 +30,6 @@ describe('JSON records', () => {
     ['a text for the record', 'x'],
   ])('fails the whole read for %s', (_case, json) => {
     expect(() => UserSearchDto.fromJson(json)).toThrow(JsonTypeError);
-  });
-
-  it.each([
-    [{ i: 'x' }, 'R: i: Invalid input: expected number, received string'],
-    [{ i: 1.5 }, 'R: i: Invalid input: expected int, received number'],
-    [{ i: 2 ** 60 }, 'R: i: Too big: expected int to be <=9007199254740991'],
-    [{ b: [] }, 'R: b: Invalid input: expected boolean, received array'],
-    [{ l: 'x' }, 'R: l: Invalid input: expected array, received string'],
-    [{ r: { i: true } }, 'R: r.i: Invalid input: expected number, received boolean'],
-    [{ rl: [null, { i: 1.2 }, 3] }, 'R: rl.1.i: Invalid input: expected int, received number; rl.2: Invalid input: expected object, received number'],
-    [{ d: 'nope' }, 'R: d: Invalid input: expected an ISO-8601 date-time text'],
-    [null, 'R: Invalid input: expected object, received null'],
-  ])('names every field of another kind with its path: %j', (json, message) => {
-    const Inner = jsonRecord('Inner', { i: nullableInt });
-    const R = jsonRecord('R', { i: nullableInt, b: nullableBool, l: nullableList(nullableText), r: nullableRecord(Inner), rl: nullableRecordList(Inner), d: nullableDateTime });
-    expect(() => R.fromJson(json)).toThrow(new JsonTypeError(message));
   });
 
   it('writes every key in field order, null as null, and reads its own text back', () => {

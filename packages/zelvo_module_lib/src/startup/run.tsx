@@ -1,3 +1,5 @@
+// Before anything that declares a record schema.
+import './zod_jitless';
 import { describeError } from '@zelvo/common';
 import type { AccountInteractor, AccountRead } from '@zelvo/domain';
 import {

@@ -1,8 +1,12 @@
+import * as z from 'zod/mini';
 import type { JsonObject } from '../../../common/json_record';
-import { jsonRecord, nullableList, requiredText } from '../../../common/json_record';
+import { JsonTypeError } from '../../../common/errors';
 
-const idList = nullableList(requiredText);
-const IdLists = jsonRecord('DashboardWidgetSettingDto', { orderedVisibleIds: idList, invisibleIds: idList });
+const buildSchema = () => {
+  const idList = z.nullish(z.array(z.string()));
+  return z.object({ orderedVisibleIds: idList, invisibleIds: idList });
+};
+let schema: ReturnType<typeof buildSchema> | null = null;
 
 /** The user's order and visibility of the movable widgets, kept as JSON text in the box. */
 export class DashboardWidgetSettingDto {
@@ -17,7 +21,12 @@ export class DashboardWidgetSettingDto {
 
   /** A key that holds anything but an array of texts (or null) fails with {@link JsonTypeError}. */
   static fromJson(json: unknown): DashboardWidgetSettingDto {
-    return new DashboardWidgetSettingDto(IdLists.fromJson(json));
+    const result = (schema ??= buildSchema()).safeParse(json);
+    if (!result.success) {
+      const issue = result.error.issues[0];
+      throw new JsonTypeError(`DashboardWidgetSettingDto: ${issue ? `${issue.path.map(String).join('.')}: ${issue.message}` : 'not an object'}`);
+    }
+    return new DashboardWidgetSettingDto(result.data);
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,8 @@
-import type { JsonField, RecordOf } from '../../../common/json_record';
+import * as z from 'zod/mini';
+import type { JsonField, JsonSchema, RecordOf } from '../../../common/json_record';
 import {
   jsonRecord,
+  transformed,
   nullableBool,
   nullableDateTime,
   nullableDouble,
@@ -12,8 +14,11 @@ import {
 } from '../../../common/json_record';
 
 /** A key the record declares but never reads: whatever the server sends, the field stays empty. */
+let notReadSchema: JsonSchema<null> | null = null;
 const notRead: JsonField<null> = {
-  read: () => null,
+  get schema() {
+    return (notReadSchema ??= transformed(z.optional(z.unknown()), () => null));
+  },
   write: () => null,
 };
 
