@@ -15,10 +15,8 @@ export const bulkCourseId = 900_003;
 const pad = (n: number) => String(n).padStart(4, '0');
 /** A picture address that tests and benchmarks answer locally. */
 const picture = (kind: string, n: number, size = '800/533') => `https://picsum.photos/seed/bulk-${kind}-${n}/${size}`;
-/** Day `n` from now in the company's zone, as the learning samples write dates. */
-const relative = (n: number, time: string) => `${n >= 0 ? '+' : '-'}${Math.abs(n)} ${time}`;
-const day = (n: number, time = '09:00'): JsonObject => ({ $at: relative(n, time) });
-const plainDay = (n: number, time = '09:00'): JsonObject => ({ $plain: relative(n, time) });
+/** Day `n` from now at `time`, company wall-clock time, as the learning samples write dates. */
+const day = (n: number, time = '09:00'): JsonObject => ({ $plain: `${n >= 0 ? '+' : '-'}${Math.abs(n)} ${time}` });
 const isoDay = (n: number) => new Date(Date.UTC(2027, 0, 1) + n * 86_400_000).toISOString().replace('.000Z', 'Z');
 
 /**
@@ -97,8 +95,8 @@ export function fillBulkData(state: BackendState, rows = 1000): void {
       id: 840_000 + n,
       title: `Bulk session ${pad(n)}`,
       description: '',
-      startDateTime: plainDay(n - 10),
-      endDateTime: plainDay(n - 10, '16:00'),
+      startDateTime: day(n - 10),
+      endDateTime: day(n - 10, '16:00'),
       instructors: [instructors[0]!.id],
       locations: [locations[0]!.id],
       sessionStatus: null,
@@ -119,7 +117,7 @@ export function fillBulkData(state: BackendState, rows = 1000): void {
   };
   learning.trainings.push(bulkTraining, ...bulkTrainings);
   learning.my[user] = bulkTrainings.map((t, i) => ({ id: t.id, read: i % 4 !== 0 }));
-  learning.history[user] = bulkTrainings.map((t, i) => ({ id: t.id, status: i % 2 === 0 ? 'passed' : 'attended', dates: [plainDay(-1 - i)] }));
+  learning.history[user] = bulkTrainings.map((t, i) => ({ id: t.id, status: i % 2 === 0 ? 'passed' : 'attended', dates: [day(-1 - i)] }));
 
   const courses = state.data<{ courses: JsonObject[]; enrolled: Record<string, number[]> }>('learning_courses');
   const bulkCourses = ids.map((n) => ({
