@@ -72,7 +72,15 @@ function Host({ served }: { served: Served }) {
   const [choices, setChoices] = useState(initial);
   const [draft, setDraft] = useState(initial);
   const [generation, setGeneration] = useState(0);
-  const [log, setLog] = useState<string[]>([]);
+  // Lines are appended to the list itself, not kept in state: a long session logs a line for
+  // every backend request (each asks for the token), and rebuilding the whole list for each one
+  // took the shared main thread from the module.
+  const logRef = useRef<HTMLOListElement>(null);
+  const addLogLine = useCallback((line: string) => {
+    const item = document.createElement('li');
+    item.textContent = line;
+    logRef.current?.append(item);
+  }, []);
   const [screens, setScreens] = useState<HostScreen[]>([]);
   const [left, setLeft] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -88,22 +96,22 @@ function Host({ served }: { served: Served }) {
     const transport = new WindowMessageTransport(() => frame.current?.contentWindow ?? null, moduleOrigin, window);
     const standIn = createStandInHost(config, transport);
     host.current = standIn;
-    setLog([]);
+    logRef.current?.replaceChildren();
     setScreens([]);
     setLeft(false);
     const sync = () => {
-      setScreens([...standIn.hostScreens]);
+      setScreens((shown) => (shown.length === standIn.hostScreens.length && shown.every((screen, i) => screen === standIn.hostScreens[i]) ? shown : [...standIn.hostScreens]));
       setLeft(standIn.moduleLeft);
     };
     const off = standIn.subscribe((event) => {
-      setLog((l) => [...l, describe(event)]);
+      addLogLine(describe(event));
       sync();
     });
     return () => {
       off();
       standIn.close();
     };
-  }, [served, choices, generation, moduleOrigin]);
+  }, [served, choices, generation, moduleOrigin, addLogLine]);
 
   const apply = useCallback(() => {
     const q = new URLSearchParams({ startRoute: draft.startRoute, locale: draft.locale, flavour: draft.flavour });
@@ -113,7 +121,7 @@ function Host({ served }: { served: Served }) {
   }, [draft]);
 
   const popToRoot = () => {
-    host.current?.popToRoot().catch(() => setLog((l) => [...l, 'popToRoot: the module did not answer']));
+    host.current?.popToRoot().catch(() => addLogLine('popToRoot: the module did not answer'));
   };
 
   const top = screens[screens.length - 1];
@@ -208,11 +216,7 @@ function Host({ served }: { served: Served }) {
           <button onClick={popToRoot} data-testid="pop-to-root">popToRoot</button>
         </div>
         <h2>Messages</h2>
-        <ol className="log" data-testid="host-log">
-          {log.map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ol>
+        <ol ref={logRef} className="log" data-testid="host-log" />
       </aside>
     </div>
   );
