@@ -17,9 +17,18 @@ export interface LoadingProps {
 /** Width of the spinner's ring, in logical pixels, whatever the size. */
 const strokeWidth = 4;
 
-/** A spinning circular progress indicator, centred in a square of `size` (36 unless given). */
+/** Share of the ring the spinning arc covers. */
+const arcShare = 0.7;
+
+/**
+ * A spinning circular progress indicator, centred in a square of `size` (36 unless given). The
+ * arc only turns: a turn runs on the compositor, while an arc that grew and shrank would be
+ * painted again on the main thread every frame, slowing every load it is shown for.
+ */
 export function Loading({ size = 36, color = loadingDefaultColor }: LoadingProps) {
   const stroke = (strokeWidth * 50) / size;
+  const radius = 25 - stroke / 2;
+  const circumference = 2 * Math.PI * radius;
   const localize = useLocalize();
   return (
     <div
@@ -30,16 +39,16 @@ export function Loading({ size = 36, color = loadingDefaultColor }: LoadingProps
       style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
     >
       <CoreKeyframes />
-      <svg viewBox="0 0 50 50" width={size} height={size} style={{ animation: 'zelvo-spin 1.4s linear infinite' }}>
+      <svg viewBox="0 0 50 50" width={size} height={size} style={{ animation: 'zelvo-spin 1s linear infinite' }}>
         <circle
           cx={25}
           cy={25}
-          r={25 - stroke / 2}
+          r={radius}
           fill="none"
           stroke={argbToCss(color)}
           strokeWidth={stroke}
           strokeLinecap="butt"
-          style={{ animation: 'zelvo-spinner-dash 1.4s ease-in-out infinite' }}
+          strokeDasharray={`${circumference * arcShare} ${circumference}`}
         />
       </svg>
     </div>

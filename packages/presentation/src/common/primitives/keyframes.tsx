@@ -5,11 +5,6 @@ const keyframes = `
 @keyframes zelvo-slide-in-bottom { from { transform: translateY(100%); } to { transform: translateY(0); } }
 @keyframes zelvo-slide-out-bottom { from { transform: translateY(var(--zelvo-drag, 0px)); } to { transform: translateY(100%); } }
 @keyframes zelvo-spin { from { transform: rotate(0deg); } to { transform: rotate(360deg); } }
-@keyframes zelvo-spinner-dash {
-  0% { stroke-dasharray: 1 200; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 89 200; stroke-dashoffset: -35; }
-  100% { stroke-dasharray: 89 200; stroke-dashoffset: -124; }
-}
 `;
 
 /** Renders nothing visible; React keeps one copy in the head however often it is used. */
