@@ -112,19 +112,26 @@ function renderList(viewModel: Journeys) {
 }
 
 describe('PaginationListWidget', () => {
-  it('loads the first page, taps rows, pads the first and last row, and shows the error bar when a further page fails', async () => {
+  it('loads the first page, taps rows by touch and keyboard, keeps the margins around the rows, and shows the error bar when a further page fails', async () => {
     const viewModel = new Journeys();
     renderList(viewModel);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => viewModel.calls[0]!.result.resolve(['a', 'b', 'c']));
     const rows = screen.getAllByTestId('pagination-row');
-    expect(rows.map((row) => [row.style.paddingTop, row.style.paddingBottom])).toEqual([
-      ['8px', ''],
-      ['', ''],
-      ['', '12px'],
+    expect(rows.map((row) => [row.getAttribute('role'), row.tabIndex])).toEqual([
+      ['button', 0],
+      ['button', 0],
+      ['button', 0],
     ]);
+    const list = screen.getByRole('list');
+    const placed = screen.getAllByRole('listitem').map((item) => item.style.top);
+    // Nothing is laid out here: the rows keep their estimated height, below the top margin.
+    expect(placed).toEqual(['8px', '48px', '88px']);
+    expect(list.style.height).toBe(`${8 + 3 * 40 + 12}px`);
     fireEvent.click(screen.getByText('1:b'));
-    expect(viewModel.tapped).toEqual(['b']);
+    fireEvent.keyDown(rows[2]!, { key: 'Enter' });
+    fireEvent.keyDown(rows[0]!, { key: ' ' });
+    expect(viewModel.tapped).toEqual(['b', 'c', 'a']);
 
     act(() => void viewModel.loadMoreData());
     expect(screen.getByTestId('pagination-loading')).toBeTruthy();

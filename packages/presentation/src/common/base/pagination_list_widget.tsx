@@ -1,12 +1,13 @@
+import { activateOnKey } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorScreen, type UnknownErrorTexts } from '../error/error_screen';
 import { ErrorSnackBarComponent } from '../error/error_snack_bar';
 import { NoContentWidget } from '../error/no_content_widget';
 import { useBoundComponent } from '../dialog/dialog_components';
 import { CenteredLoading, Loading } from '../loading/loading';
 import { PullToRefreshWidget } from '../pull_to_refresh/pull_to_refresh_widget';
-import { useReplayable } from '../reactive/use_replayable';
+import { useReplayableInTransition } from '../reactive/use_replayable';
 import { useDisposeOnUnmount } from '../reactive/use_view_model';
 import type { PaginationLoadingViewModel } from './pagination_loading_view_model';
 import type { PaginationViewModel } from './pagination_view_model';
@@ -60,11 +61,25 @@ export function PaginationListWidget<T>(props: PaginationListWidgetProps<T>) {
   }
   useBoundComponent((context) => ErrorSnackBarComponent.bind(context, viewModel.errorSnackBarViewModel, { unknownErrorText: errorBarText }));
   useDisposeOnUnmount(viewModel);
-  const snapshot = useReplayable(viewModel.state);
+  // A page that comes in while the list scrolls joins the rows being built, not interrupts them.
+  const snapshot = useReplayableInTransition(viewModel.state);
   const state = snapshot?.kind === 'value' ? snapshot.value : null;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const items = viewModel.items;
   useFillTheScreen(scroller, state === ViewModelState.ready && !viewModel.isLastPage, viewModel.loadMoreData, items);
+  // The same builder while the screen stays the same: a further page then builds only its own rows.
+  const renderRow = useCallback(
+    (index: number) => {
+      const item = viewModel.items[index]!;
+      const tap = () => viewModel.onTapItem(item);
+      return (
+        <div data-testid="pagination-row" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)}>
+          {listItemWidgetBuilder(index, item)}
+        </div>
+      );
+    },
+    [viewModel, listItemWidgetBuilder],
+  );
 
   let body: ReactNode = null;
   if (state === ViewModelState.loading) body = <CenteredLoading />;
@@ -90,16 +105,11 @@ export function PaginationListWidget<T>(props: PaginationListWidgetProps<T>) {
             count={items.length}
             label={label}
             setSize={viewModel.isLastPage ? items.length : -1}
-            estimateSize={(index) => estimatedRowHeight + (index === 0 ? topMargin : 0) + (index === items.length - 1 ? bottomMargin : 0)}
-            renderRow={(index) => (
-              <div
-                data-testid="pagination-row"
-                style={rowPadding(index, items.length, topMargin, bottomMargin)}
-                onClick={() => viewModel.onTapItem(items[index]!)}
-              >
-                {listItemWidgetBuilder(index, items[index]!)}
-              </div>
-            )}
+            estimateSize={estimatedRowHeight}
+            paddingTop={topMargin}
+            paddingBottom={bottomMargin}
+            renderRow={renderRow}
+            rowData={(index) => items[index]}
           />
         )}
       </PullToRefreshWidget>
@@ -128,7 +138,9 @@ export function PaginationLoadingComponent({ viewModel }: { viewModel: Paginatio
     const subscription = viewModel.requests.subscribe((show) => {
       if (show === viewModel.isShowing) return;
       viewModel.isShowing = show;
-      setShowing(show);
+      // Shown from the scroll that asks for a page: as a transition, it waits for the rows
+      // being built instead of interrupting them.
+      startTransition(() => setShowing(show));
     });
     return () => subscription.unsubscribe();
   }, [viewModel]);

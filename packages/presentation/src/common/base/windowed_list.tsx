@@ -1,7 +1,7 @@
 import type { Range, VirtualItem, Virtualizer } from '@tanstack/react-virtual';
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import type { CSSProperties, Key, ReactNode, Ref } from 'react';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, useScrollParent } from './scroll_view';
 
 export { ScrollParentContext, ScrollView, useScrollParent, useStoredScrollOffset } from './scroll_view';
@@ -23,6 +23,11 @@ export interface WindowedListProps {
   /** A row's height (with its share of the gap) before it has been measured. */
   estimateSize: number | ((index: number) => number);
   renderRow: (index: number) => ReactNode;
+  /**
+   * What row `index` shows (its item). A row already drawn is built again only when this or
+   * `renderRow` changes; without it, only when `renderRow` changes.
+   */
+  rowData?: (index: number) => unknown;
   rowKey?: (index: number) => Key;
   /** Rows side by side (a grid); each row then takes the same share of the width. */
   lanes?: number;
@@ -36,6 +41,9 @@ export interface WindowedListProps {
   style?: CSSProperties;
   /** Rows built beyond each edge of the visible area. */
   overscan?: number;
+  /** Space above the first row and below the last. */
+  paddingTop?: number;
+  paddingBottom?: number;
   handleRef?: Ref<WindowedListHandle>;
 }
 
@@ -44,9 +52,9 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 /**
  * A list that builds only the rows in and near the visible part of the surrounding scroll view
  * (see `ScrollView`), measuring each row as it is drawn. It may start anywhere in the scrolled
- * content, below headers or other rows. The focused row stays built while scrolled away, and the
- * rows beyond each edge are built ahead, so Tab moves through every row in order; each row tells
- * a screen reader its position and the list's size.
+ * content, below headers or other rows. The focused row and its neighbours stay built while
+ * scrolled away, so Tab moves through every row in order; each row tells a screen reader its
+ * position and the list's size.
  */
 export function WindowedList(props: WindowedListProps) {
   // A list on its own scrolls itself.
@@ -61,17 +69,20 @@ export function WindowedList(props: WindowedListProps) {
 }
 
 function WindowedRows(props: WindowedListProps) {
-  const { count, estimateSize, renderRow, rowKey, lanes = 1, gap = 0, setSize, label, testId, style, overscan = 4, handleRef } = props;
+  const { count, estimateSize, renderRow, rowData, rowKey, lanes = 1, gap = 0, setSize, label, testId, style, overscan = 4, paddingTop = 0, paddingBottom = 0, handleRef } = props;
   const scroller = useScrollParent() ?? null;
   const listRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useOffsetInScroller(listRef, scroller);
   const [focused, setFocused] = useState<number | null>(null);
   const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
+  // The focused row and its neighbours stay built wherever the list is scrolled: Tab and
+  // Shift+Tab always find the next row, however fast they are pressed.
   const rangeExtractor = useCallback(
     (range: Range) => {
       const indexes = defaultRangeExtractor(range);
-      if (focused === null || focused >= range.count || indexes.includes(focused)) return indexes;
-      return [...indexes, focused].sort((a, b) => a - b);
+      if (focused === null) return indexes;
+      const kept = [focused - 1, focused, focused + 1].filter((index) => index >= 0 && index < range.count && !indexes.includes(index));
+      return kept.length === 0 ? indexes : [...indexes, ...kept].sort((a, b) => a - b);
     },
     [focused],
   );
@@ -82,17 +93,40 @@ function WindowedRows(props: WindowedListProps) {
     overscan,
     lanes,
     gap,
+    paddingStart: paddingTop,
+    paddingEnd: paddingBottom,
     scrollMargin,
     rangeExtractor,
     getItemKey: rowKey,
+    // The rows a scroll brings near are built as a transition, in slices between frames, so that
+    // a fast scroll never waits on them; the rows built ahead cover the screen meanwhile.
+    observeElementOffset: observeOffsetInTransition,
+    useFlushSync: false,
+    // Rows are placed, and the list sized, by the virtualizer itself as their sizes come in: no
+    // render of the list for that, and never a frame with rows out of place.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    measureElement: measureRow,
   });
+  const attachList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      virtualizer.containerRef(node);
+    },
+    [virtualizer],
+  );
   useImperativeHandle(handleRef, () => windowedListHandle(virtualizer, scroller), [virtualizer, scroller]);
 
-  const items = virtualizer.getVirtualItems();
+  // A render for any other reason (a page added, the focus moved) leaves the rows a scroll has
+  // brought near to the transition that builds them in slices, instead of building them at once.
+  // The first rows of a list are built at once, so that its first frame shows them.
+  const current = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(current);
+  const items = useRowsBuiltInSteps(deferred.length === 0 ? current : deferred, virtualizer.range, focused);
   const laneWidth = lanes > 1 ? `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})` : '100%';
   return (
     <div
-      ref={listRef}
+      ref={attachList}
       role="list"
       aria-label={label}
       data-testid={testId}
@@ -104,7 +138,7 @@ function WindowedRows(props: WindowedListProps) {
       onBlur={(event) => {
         if (!listRef.current?.contains(event.relatedTarget as Node | null)) setFocused(null);
       }}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize(), flexShrink: 0, ...style }}
+      style={{ position: 'relative', width: '100%', flexShrink: 0, ...style }}
     >
       {items.map((item: VirtualItem) => (
         <div
@@ -116,18 +150,77 @@ function WindowedRows(props: WindowedListProps) {
           aria-posinset={item.index + 1}
           style={{
             position: 'absolute',
-            top: 0,
             left: lanes > 1 ? `calc(${item.lane} * (${laneWidth} + ${gap}px))` : 0,
             width: laneWidth,
-            transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
-          {renderRow(item.index)}
+          <RowContent index={item.index} renderRow={renderRow} data={rowData?.(item.index)} />
         </div>
       ))}
     </div>
   );
 }
+
+/**
+ * Rows newly built by one commit, at most: each costs its layout and paint in the frame that
+ * shows it, and one card of the richer lists (goals, trainings) already takes a good part of a
+ * frame on a slow phone.
+ */
+const rowsBuiltAtOnce = 1;
+
+/**
+ * The rows to build of those `wanted`: all at once for a list's first rows, else those already
+ * built and `rowsBuiltAtOnce` more, those on screen (`visible`) first, then the nearest; a
+ * transition after each commit builds the next ones. A fast scroll so spreads the rows it brings
+ * over as many frames instead of one long one, and the rows it passes by are never built. The
+ * focused row and its neighbours are built at once.
+ */
+function useRowsBuiltInSteps(wanted: VirtualItem[], visible: { startIndex: number; endIndex: number } | null, focused: number | null): VirtualItem[] {
+  const built = useRef<ReadonlySet<Key>>(new Set());
+  const [, buildMore] = useReducer((step: number) => step + 1, 0);
+  let rows = wanted;
+  if (built.current.size > 0) {
+    const urgent = (item: VirtualItem) => built.current.has(item.key) || (focused !== null && Math.abs(item.index - focused) <= 1);
+    const start = visible?.startIndex ?? 0;
+    const end = visible?.endIndex ?? start;
+    const distance = (index: number) => (index < start ? start - index : index > end ? index - end : 0);
+    const next = wanted
+      .filter((item) => !urgent(item))
+      .sort((a, b) => distance(a.index) - distance(b.index))
+      .slice(0, rowsBuiltAtOnce);
+    rows = wanted.filter((item) => urgent(item) || next.includes(item));
+  }
+  const waiting = wanted.length - rows.length;
+  useEffect(() => {
+    built.current = new Set(rows.map((item) => item.key));
+    if (waiting > 0) startTransition(buildMore);
+  });
+  return rows;
+}
+
+function observeOffsetInTransition(instance: Virtualizer<HTMLElement, HTMLDivElement>, onOffset: (offset: number, isScrolling: boolean) => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling)));
+}
+
+/**
+ * A row is measured by the resize observer, which reports it after the frame's layout and before
+ * it is painted; measuring it as it is attached would force a layout in the middle of the commit
+ * for every row a scroll brings in. Until then it counts at its last or estimated size.
+ */
+function measureRow(element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>): number {
+  if (entry !== undefined) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * A row's content, built again only when its index, its data or the caller's row builder
+ * changes: the list renders on every scroll step that moves its range and whenever a page is
+ * added, and the rows already drawn stay as they are.
+ */
+const RowContent = memo(function RowContent({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode; data: unknown }) {
+  return renderRow(index);
+});
 
 function windowedListHandle(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>, scroller: HTMLElement | null): WindowedListHandle {
   return {
@@ -157,9 +250,11 @@ function windowedListHandle(virtualizer: Virtualizer<HTMLElement, HTMLDivElement
 }
 
 /**
- * Where the list starts inside the scrolled content of `scroller`: it moves when content above
- * it changes (an app bar's header, an opened group), so it is measured again after every render
- * and whenever the scrolled content changes size.
+ * Where the list starts inside the scrolled content of `scroller`. It moves when content above it
+ * changes (an app bar's header, an opened group): measured when the list is built, and whenever
+ * the scroller, the list or any box around it up to the scroller, or a box beside one of those,
+ * changes size (the resize observer reports after the frame's layout). Never after every render:
+ * the list renders as it scrolls, and each measure there would force a layout.
  */
 function useOffsetInScroller(listRef: { readonly current: HTMLElement | null }, scroller: HTMLElement | null): number {
   const [offset, setOffset] = useState(0);
@@ -169,14 +264,17 @@ function useOffsetInScroller(listRef: { readonly current: HTMLElement | null }, 
     const next = Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
     setOffset((previous) => (previous === next ? previous : next));
   }, [listRef, scroller]);
-  useLayoutEffect(measure);
+  useLayoutEffect(measure, [measure]);
   useEffect(() => {
-    if (scroller === null) return undefined;
+    const list = listRef.current;
+    if (scroller === null || list === null) return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
-    for (const child of scroller.children) observer.observe(child);
+    for (let box: Element | null = list; box !== null && box !== scroller; box = box.parentElement) {
+      for (const sibling of box.parentElement?.children ?? []) observer.observe(sibling);
+    }
     return () => observer.disconnect();
-  }, [scroller, measure]);
+  }, [listRef, scroller, measure]);
   return offset;
 }
 

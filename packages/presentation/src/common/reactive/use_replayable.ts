@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
 import type { ReplayableSubject } from './replayable_subject';
 import type { Snapshot } from './snapshot';
 
@@ -22,4 +22,24 @@ export function useReplayable<T>(subject: ReplayableSubject<T> | null): Snapshot
 export function useReplayableValue<T>(subject: ReplayableSubject<T> | null): T | null {
   useReplayable(subject);
   return subject === null ? null : subject.valueOr(null);
+}
+
+/**
+ * As `useReplayable`, but a later event renders the view as a transition. For a view whose update
+ * may wait for work in progress, such as a list that builds the rows a scroll brings near: an
+ * urgent render would interrupt that work and throw it away.
+ */
+export function useReplayableInTransition<T>(subject: ReplayableSubject<T> | null): Snapshot<T> | null {
+  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
+  const snapshot = subject === null ? null : subject.getSnapshot();
+  const rendered = useRef(snapshot);
+  rendered.current = snapshot;
+  useEffect(() => {
+    if (subject === null) return undefined;
+    const unsubscribe = subject.subscribeChange(() => startTransition(renderAgain));
+    // An event between this render and the subscription.
+    if (subject.getSnapshot() !== rendered.current) startTransition(renderAgain);
+    return unsubscribe;
+  }, [subject]);
+  return snapshot;
 }

@@ -17,6 +17,8 @@ afterEach(() => {
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, index) => aCourse({ id: from + index, name: `Course ${from + index}` }));
 const cardNames = () => screen.queryAllByTestId('course-name').map((name) => name.textContent);
+/** The courses the windowed grid holds, built or not. */
+const loadedCourses = () => Number(screen.getByTestId('course-grid').dataset['rowCount']);
 
 /** Scrolls the grid to `offset` of a list `scrollHeight` high in a box 600 high. */
 function scrollGrid(offset: number, scrollHeight = 2000) {
@@ -69,7 +71,7 @@ describe('CourseListScreen', () => {
     await screen.findByTestId('loading');
     expect(screen.getByTestId('course-grid')).toBeTruthy();
     act(() => fakes.courses.resolveNext(page(21, 3)));
-    await waitFor(() => expect(cardNames()).toHaveLength(23));
+    await waitFor(() => expect(loadedCourses()).toBe(23));
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
@@ -83,7 +85,7 @@ describe('CourseListScreen', () => {
     scrollGrid(1400);
     await act(() => vi.advanceTimersByTimeAsync(10));
     const bar = screen.getByText('Could not update the training');
-    expect(cardNames()).toHaveLength(20);
+    expect(loadedCourses()).toBe(20);
     // No time limit.
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(screen.getByText('Could not update the training')).toBe(bar);
@@ -95,7 +97,7 @@ describe('CourseListScreen', () => {
     fireEvent.click(screen.getByTestId('error-snack-bar').querySelector('button')!);
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(fakes.courses.calls.map(([, pageNumber]) => pageNumber)).toEqual([0, 1, 1]);
-    expect(cardNames()).toHaveLength(21);
+    expect(loadedCourses()).toBe(21);
   });
 
   it('searches after a pause with the lower-cased text; a failed search shows the error page whose retry drops the text', async () => {

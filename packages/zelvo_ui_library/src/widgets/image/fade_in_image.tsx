@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { CssCurves } from '../core/curves';
 
 export interface FadeInImageProps {
@@ -95,8 +95,10 @@ function FadeInImageOf({
           alt={alt}
           decoding="async"
           data-role="image"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          // Pictures come in one after the other while a list scrolls: as transitions they wait
+          // for the rows being built, instead of interrupting that work and throwing it away.
+          onLoad={() => startTransition(() => setState('loaded'))}
+          onError={() => startTransition(() => setState('failed'))}
           style={{ ...fill, opacity: loaded ? 1 : 0, transition: `opacity ${fadeIn}ms ${CssCurves.easeIn}` }}
         />
       ) : null}
