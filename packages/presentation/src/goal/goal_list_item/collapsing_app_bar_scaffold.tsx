@@ -55,7 +55,8 @@ export function CollapsingAppBarScaffold({ title, appBarHeader, body }: Collapsi
       <div
         ref={setScroller}
         data-testid="collapsing-app-bar-scroll"
-        onScroll={(event) => setOffset(event.currentTarget.scrollTop)}
+        // Past the bar's range the header looks the same: the same offset renders nothing again.
+        onScroll={(event) => setOffset(Math.max(0, Math.min(range, event.currentTarget.scrollTop)))}
         style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <ScrollParentContext value={scroller}>

@@ -169,7 +169,12 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
   }
 
   const course = viewModel.course;
-  const onScroll = (element: HTMLElement) => collapse.add(collapseFractionOf(element.scrollTop));
+  // Only a change is published: once the header has collapsed, scrolling the lessons renders no
+  // header again (each render would also interrupt the rows being built).
+  const onScroll = (element: HTMLElement) => {
+    const fraction = collapseFractionOf(element.scrollTop);
+    if (fraction !== collapse.value) collapse.add(fraction);
+  };
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <div
