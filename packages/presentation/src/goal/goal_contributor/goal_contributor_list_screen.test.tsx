@@ -60,6 +60,26 @@ describe('GoalContributorListScreen', () => {
     expect(fake.page.calls.map((call) => call.args[1].page)).toEqual([0, 1]);
   });
 
+  it('a scroll closes the keyboard of the search box but leaves the focus on a contributor reached by Tab', async () => {
+    const fake = showScreen();
+    fake.assigned.last.resolve(assignedTo('supervisor'));
+    await rendered();
+    fake.self.last.resolve(new GoalContributorResponse({ total: 0, contributors: [] }));
+    fake.page.last.resolve(contributorPage(30, [2, 3]));
+    await rendered();
+    const list = screen.getByTestId('contributor-list');
+    const search = screen.getByRole('textbox');
+    const avatar = within(screen.getAllByTestId('contributor-row')[1]!).getByRole('button');
+    for (const [focused, kept] of [
+      [search, false],
+      [avatar, true],
+    ] as const) {
+      focused.focus();
+      fireEvent.scroll(list);
+      expect(document.activeElement === focused).toBe(kept);
+    }
+  });
+
   it('shows only the own row without a loading row when it is the whole list', async () => {
     const fake = showScreen();
     fake.assigned.last.resolve(assignedTo('company'));

@@ -18,6 +18,7 @@ import type { ContributorItemBase } from './contributor_items';
 import { SelfContributeItem } from './contributor_items';
 import { ContributorWidget } from './contributor_widget';
 import { GoalContributorListScreenViewModel } from './goal_contributor_list_screen_view_model';
+import { closeKeyboard } from '../../common/utils/close_keyboard';
 
 const greyStrip = 0xfff0f0f0;
 const dividerColor = '#e0e0e0';
@@ -66,7 +67,7 @@ function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenVi
   const loadMore = () => void viewModel.loadMoreContributors();
   const onScrolled = (element: HTMLElement) => {
     // Scrolling closes the on-screen keyboard.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
     if (Math.ceil(element.scrollTop) >= maxExtent) loadMore();
   };

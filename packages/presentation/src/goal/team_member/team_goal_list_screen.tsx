@@ -19,6 +19,7 @@ import { AssetImage } from '../../common/primitives/asset_image';
 import { useStartOnce } from '../goal_detail/use_start_once';
 import { TeamGoalListScreenViewModel } from './team_goal_list_screen_view_model';
 import { navigateToIndividualGoals } from './team_member_navigation';
+import { closeKeyboard } from '../../common/utils/close_keyboard';
 
 const dividerColor = '#e0e0e0';
 
@@ -34,7 +35,7 @@ export function TeamGoalListScreen() {
 
   const onScrolled = (element: HTMLElement) => {
     // Scrolling closes the on-screen keyboard.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    closeKeyboard();
     const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
     if (Math.ceil(element.scrollTop) >= maxExtent) void viewModel.loadSubordinates().catch((error: unknown) => console.warn(`Team members: a further page failed: ${String(error)}`));
   };
