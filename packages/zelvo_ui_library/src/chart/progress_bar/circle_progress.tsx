@@ -9,6 +9,8 @@ export interface CircularProgressRoundIndicatorProps {
   /** 0 to 1. */
   value: number;
   strokeWidth: number;
+  /** The space the parent gives, when the caller knows it: then it is not measured. */
+  size?: { width: number; height: number };
 }
 
 /** A thin ring filled clockwise from the top by a fraction; it fills the space its parent gives. */
@@ -25,6 +27,8 @@ export interface ColorCircleProgressProps {
   size: number;
 }
 
+const discPadding = 4;
+
 /** A coloured disc with a translucent white ring of the value around a centred child. */
 export function ColorCircleProgress({ children, color, value, size }: ColorCircleProgressProps) {
   return (
@@ -33,7 +37,7 @@ export function ColorCircleProgress({ children, color, value, size }: ColorCircl
         width: size,
         height: size,
         boxSizing: 'border-box',
-        padding: 4,
+        padding: discPadding,
         borderRadius: '50%',
         backgroundColor: argbToCss(color),
         flexShrink: 0,
@@ -41,7 +45,14 @@ export function ColorCircleProgress({ children, color, value, size }: ColorCircl
     >
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
-          <CircularProgressRoundIndicator trackColor={UiColors.transparent} valueColor={withOpacity(UiColors.white, 0.4)} value={value} strokeWidth={2} />
+          {/* The disc's size less its padding: the ring needs no measure, and a list of lessons builds one a row. */}
+          <CircularProgressRoundIndicator
+            trackColor={UiColors.transparent}
+            valueColor={withOpacity(UiColors.white, 0.4)}
+            value={value}
+            strokeWidth={2}
+            size={{ width: size - 2 * discPadding, height: size - 2 * discPadding }}
+          />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
       </div>

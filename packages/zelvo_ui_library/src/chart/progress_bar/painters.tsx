@@ -2,26 +2,24 @@ import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import type { ReactElement } from 'react';
 import { useElementSize } from '../../widgets/core/use_element_size';
 import type { ProgressRatios, Stroke } from './progress_geometry';
-import { arcStrokes, circularStrokes, linearStrokes, ProgressBarType } from './progress_geometry';
+import { arcStrokes, circularStrokes, linearShares, percentOf, ProgressBarType } from './progress_geometry';
 
 interface StrokeCanvasProps {
   strokes: (size: { width: number; height: number }) => Stroke[];
   strokeWidth: number;
   testId: string;
+  /** The box's size when the caller knows it: then it is not measured. */
+  size?: { width: number; height: number };
 }
 
 /** An SVG as large as its parent, drawing round-capped strokes; strokes may reach past its edges. */
-function StrokeCanvas({ strokes, strokeWidth, testId }: StrokeCanvasProps) {
-  const [ref, size] = useElementSize<HTMLDivElement>();
+function StrokeCanvas({ strokes, strokeWidth, testId, size: known }: StrokeCanvasProps) {
+  const [ref, measured] = useElementSize<HTMLDivElement>();
+  const size = known ?? measured;
   return (
-    <div ref={ref} data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div ref={known === undefined ? ref : undefined} data-testid={testId} style={{ position: 'relative', width: '100%', height: '100%' }}>
       {size && size.width > 0 && size.height > 0 ? (
-        <svg
-          width={size.width}
-          height={size.height}
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', display: 'block' }}
-        >
+        <svg width={size.width} height={size.height} aria-hidden="true" style={strokeSvgStyle}>
           {strokes(size).map((stroke, index) => (
             <path key={index} d={stroke.d} fill="none" stroke={argbToCss(stroke.color)} strokeWidth={strokeWidth} strokeLinecap="round" />
           ))}
@@ -30,6 +28,8 @@ function StrokeCanvas({ strokes, strokeWidth, testId }: StrokeCanvasProps) {
     </div>
   );
 }
+
+const strokeSvgStyle = { position: 'absolute', left: 0, top: 0, overflow: 'visible', display: 'block' } as const;
 
 export interface ValuePainterProps {
   /** 0 to 1: how much of each share is drawn. */
@@ -40,10 +40,20 @@ export interface ValuePainterProps {
   strokeWidth: number;
 }
 
-/** A straight bar through the middle of its box, its shares from the left end. */
+/**
+ * A straight bar through the middle of its box, its shares from the left end. Its strokes are
+ * drawn in shares of the box, so the box is never measured: a list of goal cards builds one bar a
+ * card as it scrolls, and a measure would force a layout for each.
+ */
 export function LinearPainter({ progress, trackColor, ratios, strokeWidth }: ValuePainterProps) {
   return (
-    <StrokeCanvas testId="linear-painter" strokeWidth={strokeWidth} strokes={(size) => linearStrokes(size, trackColor, ratios, progress)} />
+    <div data-testid="linear-painter" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <svg width="100%" height="100%" aria-hidden="true" style={strokeSvgStyle}>
+        {linearShares(trackColor, ratios, progress).map(({ end, color }, index) => (
+          <line key={index} x1="0" y1="50%" x2={percentOf(end)} y2="50%" stroke={argbToCss(color)} strokeWidth={strokeWidth} strokeLinecap="round" />
+        ))}
+      </svg>
+    </div>
   );
 }
 
@@ -70,15 +80,18 @@ export interface CircularProgressRoundIndicatorPainterProps {
   /** 0 to 1 of the ring, clockwise from the top. */
   value: number;
   strokeWidth: number;
+  /** The parent's size when the caller knows it: then it is not measured. */
+  size?: { width: number; height: number };
 }
 
-/** The thin ring of a fraction, filling its parent. */
-export function CircularProgressRoundIndicatorPainter({ trackColor, valueColor, value, strokeWidth }: CircularProgressRoundIndicatorPainterProps) {
+/** The thin ring of a fraction, filling its parent (of `size`, when the caller knows it). */
+export function CircularProgressRoundIndicatorPainter({ trackColor, valueColor, value, strokeWidth, size }: CircularProgressRoundIndicatorPainterProps) {
   return (
     <StrokeCanvas
       testId="circular-progress"
       strokeWidth={strokeWidth}
-      strokes={(size) => circularStrokes(size, trackColor, valueColor, value)}
+      size={size}
+      strokes={(box) => circularStrokes(box, trackColor, valueColor, value)}
     />
   );
 }

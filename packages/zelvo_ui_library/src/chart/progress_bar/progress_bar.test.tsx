@@ -59,33 +59,34 @@ describe('painter geometry', () => {
 describe('MultipleValueProgressBar', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'clearTimeout'] });
-    // happy-dom lays nothing out: give the painter a box of 200 × 8.
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(200);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(8);
   });
   afterEach(() => {
-    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
+  /** Where the last value stroke ends, as a share of the bar's width. */
   const valueEnd = () => {
-    const paths = screen.getByTestId('linear-painter').querySelectorAll('path');
-    return paths[paths.length - 1]!.getAttribute('d');
+    const lines = screen.getByTestId('linear-painter').querySelectorAll('line');
+    return lines[lines.length - 1]!.getAttribute('x2');
   };
 
-  it('grows from nothing to its values in 500 ms once, then redraws new values without growing again', () => {
+  it('grows from nothing to its values in 500 ms once, then redraws new values without growing again, without measuring its box', () => {
+    const measured = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get');
     const { rerender } = render(<MultipleValueProgressBar height={8} maxValue={100} strokeWidth={8} values={[item(50)]} />);
-    expect(valueEnd()).toBe('M 0 4 L 0 4');
+    expect(valueEnd()).toBe('0%');
     act(() => vi.advanceTimersByTime(250));
-    const halfway = Number(/L (\S+) 4$/.exec(valueEnd()!)![1]);
-    expect(halfway).toBeGreaterThan(40);
-    expect(halfway).toBeLessThan(60);
+    const halfway = Number(/^(\S+)%$/.exec(valueEnd()!)![1]);
+    expect(halfway).toBeGreaterThan(20);
+    expect(halfway).toBeLessThan(30);
     act(() => vi.advanceTimersByTime(300));
-    expect(valueEnd()).toBe('M 0 4 L 100 4');
+    expect(valueEnd()).toBe('50%');
     rerender(<MultipleValueProgressBar height={8} maxValue={100} strokeWidth={8} values={[item(75)]} />);
-    expect(valueEnd()).toBe('M 0 4 L 150 4');
-    const path = screen.getByTestId('linear-painter').querySelector('path')!;
-    expect(path.getAttribute('stroke-linecap')).toBe('round');
-    expect(path.getAttribute('stroke')).toBe('rgb(221, 221, 221)');
+    expect(valueEnd()).toBe('75%');
+    const track = screen.getByTestId('linear-painter').querySelector('line')!;
+    expect([track.getAttribute('x1'), track.getAttribute('x2'), track.getAttribute('y1'), track.getAttribute('y2')]).toEqual(['0', '100%', '50%', '50%']);
+    expect(track.getAttribute('stroke-linecap')).toBe('round');
+    expect(track.getAttribute('stroke')).toBe('rgb(221, 221, 221)');
+    expect(measured).not.toHaveBeenCalled();
+    measured.mockRestore();
   });
 });

@@ -75,16 +75,25 @@ export function ellipseArcPath(cx: number, cy: number, rx: number, ry: number, s
  * left end to `share × progress` of the width; later shares are drawn over earlier ones.
  */
 export function linearStrokes(size: PaintSize, trackColor: number, ratios: ProgressRatios, progress: number): Stroke[] {
-  const { width: w, height: h } = size;
-  const y = n(h / 2);
-  const p = clampShare(progress);
-  const strokes: Stroke[] = [{ d: `M 0 ${y} L ${n(w)} ${y}`, color: trackColor }];
-  for (const [ratio, color] of ratios) {
-    if (ratio === 0) continue;
-    strokes.push({ d: `M 0 ${y} L ${n(w * ratio * p)} ${y}`, color });
-  }
-  return strokes;
+  const y = n(size.height / 2);
+  return linearShares(trackColor, ratios, progress).map(({ end, color }) => ({ d: `M 0 ${y} L ${n(size.width * end)} ${y}`, color }));
 }
+
+/**
+ * The straight bar's strokes as shares of the box's width, each from the left end: the track,
+ * then each value share. A bar drawn in shares needs no measure of its box.
+ */
+export function linearShares(trackColor: number, ratios: ProgressRatios, progress: number): { end: number; color: number }[] {
+  const p = clampShare(progress);
+  const shares = [{ end: 1, color: trackColor }];
+  for (const [ratio, color] of ratios) {
+    if (ratio !== 0) shares.push({ end: ratio * p, color });
+  }
+  return shares;
+}
+
+/** A share as an SVG percentage, rounded as the other coordinates are. */
+export const percentOf = (share: number) => `${n(share * 100)}%`;
 
 /** The box of the half ring: an ellipse whose upper half fits the area inset by the stroke width. */
 export function arcEllipse(size: PaintSize, strokeWidth: number) {
