@@ -59,6 +59,29 @@ describe('long lists', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('take Tab from row to row in order, building the rows ahead, on journeys and explored trainings alike', async () => {
+    for (const [route, screen] of [
+      ['JOURNEY', 'journey-applications-screen'],
+      ['EXPLORE_CLASSROOM_TRAINING', 'explore-classroom-training-screen'],
+    ] as const) {
+      const frame = await phone.start(route, screen);
+      const list = frame.locator('[role=list]:visible');
+      await list.getByTestId('pagination-row').first().focus({ timeout: 10_000 });
+      const reached: string[] = [];
+      // Past the rows built at first, and on into the second page once it has come.
+      for (let position = 1; position <= 25; position++) {
+        reached.push(await frame.evaluate(() => document.activeElement?.closest('[role=listitem]')?.getAttribute('aria-posinset') ?? 'left the list'));
+        await list.locator(`[aria-posinset="${position + 1}"]`).waitFor({ state: 'attached', timeout: 10_000 });
+        await phone.page.keyboard.press('Tab');
+      }
+      expect([route, reached]).toEqual([route, reached.map((_, i) => String(i + 1))]);
+      // Enter opens the focused row, as a tap does.
+      await phone.page.keyboard.press('Enter');
+      await expect.poll(() => frame.locator(`[data-testid=${screen}]:visible`).count(), { timeout: 10_000 }).toBe(0);
+    }
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('on a tall screen load the next page until the rows fill it, and their empty view can be pulled to refresh', async () => {
     const state = tall.servers.backend.state;
     state.data<{ applications: Record<string, unknown[]> }>('journeys').applications[String(bulkUserId)] = [];
