@@ -1,10 +1,12 @@
 // Long lists in headless Chromium at 390x844 and 4x CPU throttling: the stand-in backend is
-// filled with 1,000 rows for every list, each list is opened and scrolled to its end, and per
-// list the elements in the module's document, the rows loaded and the frames over 50 ms are
-// printed, beside the same list's elements at 20 rows measured in the same run.
+// filled with 1,000 rows for every list, each list is opened and scrolled to its last row, and
+// per list the elements in the module's document, the rows loaded, whether the last row was
+// reached and the frames over 50 ms are printed, beside the same list's elements at 20 rows
+// measured in the same run.
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
-import type { Frame, Page } from 'playwright-core';
+import type { CDPSession, Frame, Page } from 'playwright-core';
 import { bulkCourseId, bulkGoalId, bulkTrainingId, fillBulkData } from '@zelvo/dev_backend';
 import { repoRoot, startDevServers } from '../../../dev/host/src/server/dev_servers';
 import { launchBrowser } from '../../../e2e/support/browser';
@@ -14,8 +16,12 @@ const rows = Number(process.env.BENCH_ROWS ?? 1000);
 const baselineRows = 20;
 const cpuThrottlingRate = 4;
 const longFrameMs = 50;
-/** One wheel step: about two thirds of the phone's screen. */
-const wheelStep = 600;
+/** One wheel step: a little more than the phone's screen, so a list of 1,000 rows ends in seconds. */
+const wheelStep = 900;
+/** A list that has not shown its last row by then counts as not reached. */
+const listTimeLimitMs = 90_000;
+/** At the end without a further page for this long: the list is as long as it gets. */
+const stillLimitMs = 10_000;
 const only = process.env.BENCH_LISTS?.split(',') ?? null;
 
 interface ListCase {
@@ -80,126 +86,158 @@ interface Figures {
   reached: boolean;
   longFrames: number;
   worstFrame: number;
+  /** Frames over 50 ms only because the benchmark's reading or the stand-in host ran in them. */
+  benchFrames: number;
+  /** How far the list was scrolled, in pixels. */
   scrolled: number;
   seconds: number;
 }
 
-function moduleFrame(page: Page, origin: string): Frame {
-  const frame = page.frames().find((f) => f.url().startsWith(origin));
-  if (!frame) throw new Error('the module frame is not there');
-  return frame;
-}
+/**
+ * Long frames come from the browser's long-animation-frame entries, seen from the host page
+ * (the module's frame shares its event loop, and its own document is not told of them). The
+ * time the stand-in host's own scripts took in a frame is taken out of it: the host is native
+ * code on a phone, not the module. Times are on the wall clock, shared by both documents.
+ */
+const frameObserverSource = `(() => {
+  const frames = [];
+  window.__benchFrames = frames;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const host = entry.scripts.reduce((sum, script) => sum + script.duration, 0);
+      frames.push({ start: performance.timeOrigin + entry.startTime, duration: entry.duration, host });
+    }
+  }).observe({ type: 'long-animation-frame' });
+})()`;
 
 /**
- * In the module's document: marks the scrolling element that holds the most content on the top
- * page, then reads the figures. Kept as text: the page runs it as written, without the build's
- * helpers.
+ * Installed once in the module's document. The benchmark's own work there is kept to a few
+ * property reads a step, and timed so that it can be taken out of the frames it falls in.
  */
-const probeSource = `(selector, full) => {
-  const visible = (el) => (el.checkVisibility ? el.checkVisibility({ visibilityProperty: true }) : true);
-  let scroller = document.querySelector('[data-bench-scroller]');
-  if (scroller === null || !scroller.isConnected || !visible(scroller)) {
-    scroller?.removeAttribute('data-bench-scroller');
-    scroller = null;
+const probeSource = `(() => {
+  const bench = { probes: [], scroller: null };
+  window.__bench = bench;
+  const visible = (el) => el.checkVisibility({ visibilityProperty: true });
+  /** The scrolling element that holds the most content on the page shown; searched again only when it goes. */
+  bench.findScroller = () => {
+    if (bench.scroller !== null && bench.scroller.isConnected && visible(bench.scroller)) return bench.scroller;
+    bench.scroller = null;
     for (const el of document.querySelectorAll('*')) {
-      const style = getComputedStyle(el);
-      if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 1 || !visible(el)) continue;
-      if (scroller === null || el.scrollHeight > scroller.scrollHeight) scroller = el;
+      if (el.scrollHeight <= el.clientHeight + 1 || !/(auto|scroll)/.test(getComputedStyle(el).overflowY) || !visible(el)) continue;
+      if (bench.scroller === null || el.scrollHeight > bench.scroller.scrollHeight) bench.scroller = el;
     }
-    scroller?.setAttribute('data-bench-scroller', '');
-  }
-  // Counting the rows is work of its own: only when asked, so that it adds no frames to the scrolling.
-  const marked = full ? [...document.querySelectorAll('[data-row-count]')].filter(visible) : [];
-  const counted = marked.reduce((sum, el) => sum + Number(el.dataset.rowCount || 0), 0);
-  const mounted = full ? [...document.querySelectorAll(selector)].filter(visible).length : 0;
-  return {
-    atEnd: scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2,
-    scrollTop: scroller ? scroller.scrollTop : 0,
-    elements: document.getElementsByTagName('*').length,
-    rowsLoaded: Math.max(counted, mounted),
+    return bench.scroller;
   };
-}`;
+  /** One step's reading, after the next frame. */
+  bench.probe = (selector, lastRow, full) => new Promise((resolve) => requestAnimationFrame(() => {
+    const start = performance.now();
+    const scroller = bench.findScroller();
+    const atEnd = scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    let reached = false;
+    let rowsLoaded = 0;
+    if (atEnd || full) {
+      const shown = [...document.querySelectorAll(selector)].filter(visible);
+      reached = shown.some((el) => el.textContent.includes(lastRow));
+      // A windowed list tells how many rows it has; a plain one has them all in the document.
+      const counted = [...document.querySelectorAll('[data-row-count]')].filter(visible).reduce((sum, el) => sum + Number(el.dataset.rowCount || 0), 0);
+      rowsLoaded = Math.max(counted, shown.length);
+    }
+    const result = { atEnd, reached, rowsLoaded, scrollTop: scroller ? scroller.scrollTop : 0, elements: document.getElementsByTagName('*').length };
+    bench.probes.push({ start: performance.timeOrigin + start, duration: performance.now() - start });
+    resolve(result);
+  }));
+})()`;
 
 interface Probe {
   atEnd: boolean;
+  reached: boolean;
+  rowsLoaded: number;
   scrollTop: number;
   elements: number;
-  rowsLoaded: number;
 }
 
-const probe = (frame: Frame, selector: string, full = false) => frame.evaluate(`(${probeSource})(${JSON.stringify(selector)}, ${full})`) as Promise<Probe>;
+interface Span {
+  start: number;
+  duration: number;
+}
 
-async function measure(page: Page, origin: string, hostUrl: string, list: ListCase, count: number): Promise<Figures> {
-  const lastRow = `${list.lastRow} ${String(count).padStart(4, '0')}`;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+interface FrameEntry extends Span {
+  /** Of which the stand-in host's own scripts. */
+  host: number;
+}
+
+async function openList(page: Page, origin: string, hostUrl: string, list: ListCase): Promise<Frame> {
   await page.goto(`${hostUrl}?startRoute=${encodeURIComponent(list.route)}`);
   let frame: Frame | null = null;
   for (let i = 0; i < 400 && frame === null; i++) {
     frame = page.frames().find((f) => f.url().startsWith(origin)) ?? null;
     if (frame === null) await page.waitForTimeout(25);
   }
-  frame = moduleFrame(page, origin);
+  if (frame === null) throw new Error('the module frame is not there');
   await frame.locator(`[data-testid=${list.screen}]`).first().waitFor({ timeout: 60_000 });
   await list.open?.(frame);
   await frame.locator(list.rowSelector).first().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForTimeout(500);
+  return frame;
+}
 
-  // A frame over 50 ms: more than 50 ms between two frames of the module's document.
-  await frame.evaluate(`(() => {
-    const seen = [];
-    window.__benchFrames = seen;
-    let last = null;
-    const tick = (time) => {
-      if (last !== null && time - last > ${longFrameMs}) seen.push(time - last);
-      last = time;
-      if (!window.__benchStop) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  })()`);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: string, list: ListCase, count: number): Promise<Figures> {
+  const lastRow = `${list.lastRow} ${String(count).padStart(4, '0')}`;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const frame = await openList(page, origin, hostUrl, list);
+  // On a phone the module fills the screen: a wheel that a list at its end hands on must not
+  // scroll the stand-in host's page (its panel below the phone) and so move the list away from
+  // under the pointer.
+  await page.addStyleTag({ content: 'html, body { overflow: hidden !important; }' });
+  await frame.evaluate(probeSource);
+  await page.evaluate(frameObserverSource);
+  const probe = (full = false) => frame.evaluate(`window.__bench.probe(${JSON.stringify(list.rowSelector)}, ${JSON.stringify(lastRow)}, ${full})`) as Promise<Probe>;
   // The middle of the phone's lower half: over the list, below any header.
   const box = (await page.getByTestId('module-frame').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
+  let elements = (await probe()).elements;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
 
   const started = Date.now();
-  let elements = 0;
   let reached = false;
-  let stillSince = Date.now();
   let lastTop = -1;
-  await probe(frame, list.rowSelector);
-  let scrolled = 0;
-  while (Date.now() - started < 180_000) {
-    await page.mouse.wheel(0, wheelStep);
-    scrolled += wheelStep;
-    await frame.evaluate('new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))');
-    const state = await probe(frame, list.rowSelector);
-    elements = Math.max(elements, state.elements);
-    if (state.scrollTop !== lastTop) {
-      lastTop = state.scrollTop;
+  let stillSince = Date.now();
+  while (Date.now() - started < listTimeLimitMs) {
+    const before = await probe();
+    elements = Math.max(elements, before.elements);
+    if (before.atEnd) {
+      if (before.reached && before.rowsLoaded >= count) {
+        reached = true;
+        break;
+      }
+      // At the end: the next page is on its way, or the list has ended.
+      if (Date.now() - stillSince > stillLimitMs) break;
+      await page.waitForTimeout(100);
+    }
+    if (before.scrollTop !== lastTop) {
+      lastTop = before.scrollTop;
       stillSince = Date.now();
     }
-    if (state.atEnd) {
-      reached = (await frame.getByText(lastRow, { exact: true }).count()) > 0;
-      if (reached && (await probe(frame, list.rowSelector, true)).rowsLoaded >= count) break;
-    }
-    // At the end for a while without another page: the list is as long as it gets.
-    if (Date.now() - stillSince > 8_000) break;
+    await page.mouse.wheel(0, wheelStep);
   }
   const seconds = (Date.now() - started) / 1000;
-  await frame.evaluate('window.__benchStop = true');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The last frames' entries come in after them.
   await page.waitForTimeout(300);
-  const frames = (await frame.evaluate('window.__benchFrames')) as number[];
-  const final = await probe(frame, list.rowSelector, true);
-  await cdp.detach();
+  const final = await probe(true);
+  const frames = (await page.evaluate('window.__benchFrames.splice(0)')) as FrameEntry[];
+  const probes = (await frame.evaluate('window.__bench.probes')) as Span[];
+  const probeTime = (f: Span) => probes.filter((p) => p.start < f.start + f.duration && p.start + p.duration > f.start).reduce((sum, p) => sum + p.duration, 0);
+  const long = frames.filter((f) => f.duration > longFrameMs);
+  const module = long.filter((f) => f.duration - f.host - probeTime(f) > longFrameMs);
   return {
     elements: Math.max(elements, final.elements),
     rowsLoaded: final.rowsLoaded,
-    reached,
-    longFrames: frames.length,
-    worstFrame: frames.length === 0 ? 0 : Math.max(...frames),
-    scrolled,
+    reached: reached || (final.reached && final.atEnd),
+    longFrames: module.length,
+    worstFrame: module.reduce((worst, f) => Math.max(worst, f.duration), 0),
+    benchFrames: long.length - module.length,
+    scrolled: final.scrollTop,
     seconds,
   };
 }
@@ -217,12 +255,17 @@ async function main(): Promise<void> {
     const picture = path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png');
     await context.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ path: picture, headers: { 'cache-control': 'no-store' } }));
     const page = await context.newPage();
-    console.log(`${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step; a frame over ${longFrameMs} ms is a gap of more than ${longFrameMs} ms between two frames of the module`);
-    console.log(`list                 | elements at ${baselineRows} rows | elements | rows loaded | last row reached | frames > 50 ms (per 1,000 rows) | worst frame | scrolled`);
+    const cdp = await context.newCDPSession(page);
+    const [load1] = os.loadavg();
+    console.log(
+      `${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step, load average ${load1!.toFixed(1)} on ${os.cpus().length} cores; ` +
+        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's reading and the stand-in host's scripts took in it`,
+    );
+    console.log(`list                 | elements at ${baselineRows} rows | elements | rows loaded | last row reached | frames > ${longFrameMs} ms (per 1,000 rows) | worst frame | scrolled`);
     for (const list of cases) {
       if (only !== null && !only.includes(list.name)) continue;
-      const small = await measure(page, sample.module.origin, sample.hostUrl, list, baselineRows).catch((error: unknown) => error as Error);
-      const big = await measure(page, bulk.module.origin, bulk.hostUrl, list, rows).catch((error: unknown) => error as Error);
+      const small = await measure(page, cdp, sample.module.origin, sample.hostUrl, list, baselineRows).catch((error: unknown) => error as Error);
+      const big = await measure(page, cdp, bulk.module.origin, bulk.hostUrl, list, rows).catch((error: unknown) => error as Error);
       if (big instanceof Error) {
         console.log(`${list.name.padEnd(20)} | failed: ${big.message.split('\n')[0]}`);
         continue;
@@ -237,7 +280,7 @@ async function main(): Promise<void> {
           (big.reached ? 'yes' : 'no').padStart(16),
           `${big.longFrames} (${perThousand.toFixed(1)})`.padStart(31),
           `${big.worstFrame.toFixed(0)} ms`.padStart(11),
-          `${big.scrolled} px in ${big.seconds.toFixed(0)} s`,
+          `${big.scrolled} px in ${big.seconds.toFixed(0)} s${big.benchFrames > 0 ? `, ${big.benchFrames} more over ${longFrameMs} ms by the benchmark's reading or the stand-in host` : ''}`,
         ].join(' | '),
       );
     }
@@ -247,6 +290,7 @@ async function main(): Promise<void> {
     await sample.close();
     await bulk.close();
   }
+  console.log(`load average now ${os.loadavg()[0]!.toFixed(1)}`);
 }
 
 await main();
