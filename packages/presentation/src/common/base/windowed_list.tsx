@@ -122,7 +122,10 @@ function WindowedRows(props: WindowedListProps) {
   // The first rows of a list are built at once, so that its first frame shows them.
   const current = virtualizer.getVirtualItems();
   const deferred = useDeferredValue(current);
-  const items = useRowsBuiltInSteps(deferred.length === 0 ? current : deferred, virtualizer.range, focused);
+  // A hidden list (a tab page not shown, a page beneath another) shows no rows: it keeps those it
+  // has, so that it is shown again as it was left, without building them anew.
+  const hidden = scroller !== null && virtualizer.scrollRect !== null && virtualizer.scrollRect.height === 0;
+  const items = useRowsBuiltInSteps(deferred.length === 0 ? current : deferred, count, virtualizer.range, focused, hidden);
   const laneWidth = lanes > 1 ? `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})` : '100%';
   return (
     <div
@@ -173,14 +176,22 @@ const rowsBuiltAtOnce = 1;
  * built and `rowsBuiltAtOnce` more, those on screen (`visible`) first, then the nearest; a
  * transition after each commit builds the next ones. A fast scroll so spreads the rows it brings
  * over as many frames instead of one long one, and the rows it passes by are never built. The
- * focused row and its neighbours are built at once.
+ * focused row and its neighbours are built at once. A `hidden` list keeps the rows it has.
  */
-function useRowsBuiltInSteps(wanted: VirtualItem[], visible: { startIndex: number; endIndex: number } | null, focused: number | null): VirtualItem[] {
-  const built = useRef<ReadonlySet<Key>>(new Set());
+function useRowsBuiltInSteps(
+  wanted: VirtualItem[],
+  count: number,
+  visible: { startIndex: number; endIndex: number } | null,
+  focused: number | null,
+  hidden: boolean,
+): VirtualItem[] {
+  const built = useRef<readonly VirtualItem[]>([]);
   const [, buildMore] = useReducer((step: number) => step + 1, 0);
   let rows = wanted;
-  if (built.current.size > 0) {
-    const urgent = (item: VirtualItem) => built.current.has(item.key) || (focused !== null && Math.abs(item.index - focused) <= 1);
+  if (hidden) rows = built.current.filter((item) => item.index < count);
+  else if (built.current.length > 0) {
+    const builtKeys = new Set(built.current.map((item) => item.key));
+    const urgent = (item: VirtualItem) => builtKeys.has(item.key) || (focused !== null && Math.abs(item.index - focused) <= 1);
     const start = visible?.startIndex ?? 0;
     const end = visible?.endIndex ?? start;
     const distance = (index: number) => (index < start ? start - index : index > end ? index - end : 0);
@@ -190,9 +201,9 @@ function useRowsBuiltInSteps(wanted: VirtualItem[], visible: { startIndex: numbe
       .slice(0, rowsBuiltAtOnce);
     rows = wanted.filter((item) => urgent(item) || next.includes(item));
   }
-  const waiting = wanted.length - rows.length;
+  const waiting = hidden ? 0 : wanted.length - rows.length;
   useEffect(() => {
-    built.current = new Set(rows.map((item) => item.key));
+    built.current = rows;
     if (waiting > 0) startTransition(buildMore);
   });
   return rows;
