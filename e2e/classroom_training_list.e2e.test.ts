@@ -97,8 +97,13 @@ describe('classroom-training lists', () => {
     await search.fill('');
     await expect.poll(loaded, { timeout: 10_000 }).toBe(20);
     const asked = (await requests('/api/offlineTrainings')).filter((r) => r.path === '/api/offlineTrainings');
+    const terms = asked.map((r) => new URLSearchParams(r.query).get('searchTerm'));
+    const firstSearch = terms.indexOf('forklift');
+    // Pages 0 and 1, and page 2 when the list, left at its end, still moved past its scroll point
+    // as the rows above were measured.
+    expect(asked.slice(0, firstSearch).map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['0', '1', '2'].slice(0, Math.max(2, firstSearch)));
     // One match does not fill the screen: the next page of the search is asked for too.
-    expect(asked.map((r) => new URLSearchParams(r.query).get('searchTerm'))).toEqual([null, null, 'forklift', 'forklift', 'no such training', null]);
+    expect(terms.slice(firstSearch)).toEqual(['forklift', 'forklift', 'no such training', null]);
     expect(asked.every((r) => new URLSearchParams(r.query).get('status') === 'PUBLISHED' && new URLSearchParams(r.query).get('size') === '20')).toBe(true);
     expect(pageErrors).toEqual([]);
   });
