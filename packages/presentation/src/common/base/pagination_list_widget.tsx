@@ -1,6 +1,6 @@
 import { activateOnKey } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { ErrorScreen, type UnknownErrorTexts } from '../error/error_screen';
 import { ErrorSnackBarComponent } from '../error/error_snack_bar';
 import { NoContentWidget } from '../error/no_content_widget';
@@ -67,20 +67,6 @@ export function PaginationListWidget<T>(props: PaginationListWidgetProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const items = viewModel.items;
   useFillTheScreen(scroller, state === ViewModelState.ready && !viewModel.isLastPage, viewModel.loadMoreData, items);
-  // The same builder while the screen stays the same: a further page then builds only its own rows.
-  const renderRow = useCallback(
-    (index: number) => {
-      const item = viewModel.items[index]!;
-      const tap = () => viewModel.onTapItem(item);
-      return (
-        <div data-testid="pagination-row" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)}>
-          {listItemWidgetBuilder(index, item)}
-        </div>
-      );
-    },
-    [viewModel, listItemWidgetBuilder],
-  );
-
   let body: ReactNode = null;
   if (state === ViewModelState.loading) body = <CenteredLoading />;
   else if (state === ViewModelState.error) body = ErrorScreen.unknownError(viewModel.retry, errorTexts);
@@ -108,8 +94,16 @@ export function PaginationListWidget<T>(props: PaginationListWidgetProps<T>) {
             estimateSize={estimatedRowHeight}
             paddingTop={topMargin}
             paddingBottom={bottomMargin}
-            renderRow={renderRow}
             rowData={(index) => items[index]}
+            renderRow={(index) => {
+              const item = items[index]!;
+              const tap = () => viewModel.onTapItem(item);
+              return (
+                <div data-testid="pagination-row" role="button" tabIndex={0} onClick={tap} onKeyDown={activateOnKey(tap)}>
+                  {listItemWidgetBuilder(index, item)}
+                </div>
+              );
+            }}
           />
         )}
       </PullToRefreshWidget>

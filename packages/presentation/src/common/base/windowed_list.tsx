@@ -24,8 +24,9 @@ export interface WindowedListProps {
   estimateSize: number | ((index: number) => number);
   renderRow: (index: number) => ReactNode;
   /**
-   * What row `index` shows (its item). A row already drawn is built again only when this or
-   * `renderRow` changes; without it, only when `renderRow` changes.
+   * What row `index` shows (its item). With it, a row already drawn is built again only when
+   * this changes, so `renderRow` must draw a row from its item and index alone (what it reads
+   * through hooks, such as texts, follows by itself); without it, whenever `renderRow` changes.
    */
   rowData?: (index: number) => unknown;
   rowKey?: (index: number) => Key;
@@ -157,7 +158,7 @@ function WindowedRows(props: WindowedListProps) {
             width: laneWidth,
           }}
         >
-          <RowContent index={item.index} renderRow={renderRow} data={rowData?.(item.index)} />
+          <RowContent index={item.index} renderRow={renderRow} data={rowData?.(item.index)} byData={rowData !== undefined} />
         </div>
       ))}
     </div>
@@ -224,14 +225,25 @@ function measureRow(element: HTMLDivElement, entry: ResizeObserverEntry | undefi
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
+interface RowContentProps {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+  data: unknown;
+  /** Built again only when the data changes, whatever the row builder. */
+  byData: boolean;
+}
+
 /**
- * A row's content, built again only when its index, its data or the caller's row builder
- * changes: the list renders on every scroll step that moves its range and whenever a page is
- * added, and the rows already drawn stay as they are.
+ * A row's content, built again only when its index or its data changes (or, for a list without
+ * row data, its row builder): the list renders on every scroll step that moves its range, and the
+ * screen around it whenever a page comes in, and the rows already drawn stay as they are.
  */
-const RowContent = memo(function RowContent({ index, renderRow }: { index: number; renderRow: (index: number) => ReactNode; data: unknown }) {
-  return renderRow(index);
-});
+const RowContent = memo(
+  function RowContent({ index, renderRow }: RowContentProps) {
+    return renderRow(index);
+  },
+  (before, after) => before.index === after.index && before.data === after.data && before.byData === after.byData && (after.byData || before.renderRow === after.renderRow),
+);
 
 function windowedListHandle(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>, scroller: HTMLElement | null): WindowedListHandle {
   return {

@@ -93,6 +93,7 @@ function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenVi
         setSize={viewModel.total}
         label={localize('kpi_detail_contributor_title')}
         estimateSize={(index) => contributorRowHeight + (viewModel.contributors[index] instanceof SelfContributeItem ? ownRowBar : 0)}
+        rowData={(index) => viewModel.contributors[index]}
         renderRow={(index) => (
           <div style={{ borderTop: `1px solid ${dividerColor}` }}>
             <ContributorRow row={viewModel.contributors[index]!} />

@@ -92,6 +92,7 @@ function GoalResultHistoryList({ viewModel, goalTarget }: { viewModel: GoalResul
         label={localize('goal_result_history_title')}
         estimateSize={estimatedResultCardHeight}
         rowKey={(index) => `${histories[index]!.id ?? 'none'}-${index}`}
+        rowData={(index) => histories[index]}
         renderRow={(index) => <GoalResultHistoryCardWidget history={histories[index]!} />}
       />
     </ScrollView>

@@ -70,6 +70,7 @@ export function TeamGoalListScreen() {
           label={localize('team_individual_kpi_header_text')}
           estimateSize={teamMemberRowHeight}
           rowKey={(index) => `${viewModel.subordinates[index]!.user?.id ?? 'none'}-${index}`}
+          rowData={(index) => viewModel.subordinates[index]}
           renderRow={(index) => (
             <div style={{ borderTop: `1px solid ${dividerColor}` }}>
               <TeamMemberRow member={viewModel.subordinates[index]!} />

@@ -112,6 +112,7 @@ function CourseGrid({ courses, onScroll }: { courses: readonly CourseListItemVie
           gap={layout.mainAxisSpacing}
           estimateSize={estimatedCellHeight}
           rowKey={(index) => `${courses[index]!.id ?? 'x'}-${index}`}
+          rowData={(index) => courses[index]}
           renderRow={(index) => {
             const item = courses[index]!;
             return (
