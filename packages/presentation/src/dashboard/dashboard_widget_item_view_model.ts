@@ -15,7 +15,7 @@ import type {
   DashboardWidget,
 } from '@zelvo/domain';
 import { CustomWidgetType, DashboardWidgetCategory, DashboardWidgetType } from '@zelvo/domain';
-import { AppLocalization } from '../common/localization/app_localization';
+import { localizedText } from '../common/localization/app_localization';
 import type { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import {
   DeepLinkDataPassing,
@@ -28,7 +28,7 @@ import { isAllowedHostAddress } from '../navigation_menu/host_address';
 export const featureIconFolder = 'packages/presentation/images/feature_icon/';
 
 function localized(key: string): string {
-  return AppLocalization.from(key) ?? key;
+  return localizedText(key);
 }
 
 /** One figure of a card: a number with its label. */

@@ -7,11 +7,11 @@ import type { AnalyticsLogger } from '../common/analytics/analytics_logger';
 import type { OneButtonDialogViewModel } from '../common/dialog/dialog_view_models';
 import { TwoButtonDialogViewModel } from '../common/dialog/dialog_view_models';
 import { unknownErrorDialog } from '../common/dialog/unknown_error_dialog';
-import { AppLocalization } from '../common/localization/app_localization';
+import { localizedText } from '../common/localization/app_localization';
 import { NavigationMenuItemViewModel } from './navigation_menu_item_view_model';
 import { navigationIconFolder, type NavigationType } from './navigation_type';
 
-const text = (key: string) => AppLocalization.from(key) ?? key;
+const text = (key: string) => localizedText(key);
 
 /**
  * The log-out entry of the menu: a tap asks for confirmation; confirming shows the loading

@@ -1,4 +1,4 @@
-import { AppLocalization } from '../common/localization/app_localization';
+import { localizedText } from '../common/localization/app_localization';
 import { NavigationMenuItemViewModel } from './navigation_menu_item_view_model';
 import { navigationIconFolder, type NavigationType } from './navigation_type';
 
@@ -12,7 +12,7 @@ export class MenuSection {
 
   /** One plain entry per type, in order; the title is the text of `titleKey` (none without one). */
   static fromTypes(types: readonly NavigationType[], titleKey: string | null = null): MenuSection {
-    const title = titleKey === null ? null : (AppLocalization.from(titleKey) ?? titleKey);
+    const title = titleKey === null ? null : localizedText(titleKey);
     return new MenuSection(
       title,
       types.map((type) => new NavigationMenuItemViewModel(navigationIconFolder, type)),

@@ -1,7 +1,7 @@
 import type { CompanySetting, DashboardCustomPayload } from '@zelvo/domain';
 import { CustomWidgetType } from '@zelvo/domain';
 import { describeError, fireAndForget } from '@zelvo/common';
-import { AppLocalization } from '../common/localization/app_localization';
+import { localizedText } from '../common/localization/app_localization';
 import type { BaseNavigationDataPassing } from '../common/navigation/navigation_data_passing';
 import { DeepLinkDataPassing, ExternalWebViewDataPassing } from '../common/navigation/navigation_data_passing';
 import { ScreenNavigator } from '../navigation/screen_navigator';
@@ -18,7 +18,7 @@ export class NavigationMenuItemViewModel {
   /** Looked up on every read, so a language change shows at the next build. */
   get title(): string {
     const key = navigationEntries[this.type].titleKey;
-    return key === null ? '' : (AppLocalization.from(key) ?? key);
+    return key === null ? '' : localizedText(key);
   }
 
   /** The icon asset; the empty text for the user's own picture. */

@@ -11,7 +11,7 @@ import type {
   PermissionInteractor,
 } from '@zelvo/domain';
 import { CustomWidgetType, Feature } from '@zelvo/domain';
-import { AppLocalization } from '../common/localization/app_localization';
+import { localizedText } from '../common/localization/app_localization';
 import { ObservableModel } from '../common/reactive/observable_model';
 import { MenuSection } from './menu_section';
 import { ToolNavigationMenuItemViewModel } from './navigation_menu_item_view_model';
@@ -92,7 +92,7 @@ export class NavigationWidgetViewModel extends ObservableModel {
 
   /** "Version 2.3.0-230": the version text, a blank, the version name, "-" and the version code. */
   get versionText(): string {
-    const label = AppLocalization.from('about_version_text') ?? 'about_version_text';
+    const label = localizedText('about_version_text');
     return `${label} ${this._buildConfig?.versionName ?? ''}-${this._buildConfig?.versionCode ?? ''}`;
   }
 
@@ -108,7 +108,7 @@ export class NavigationWidgetViewModel extends ObservableModel {
     if (company.length > 0) sections.push(MenuSection.fromTypes(company, 'navigation_company'));
     const tools = this._filterAndSortTools();
     if (tools.length > 0) {
-      sections.push(MenuSection.fromViewModels(tools, AppLocalization.from('navigation_company_tools') ?? 'navigation_company_tools'));
+      sections.push(MenuSection.fromViewModels(tools, localizedText('navigation_company_tools')));
     }
     sections.push(MenuSection.fromTypes([NavigationType.SETTINGS, NavigationType.LOG_OUT], 'navigation_settings'));
     return sections;

@@ -2,7 +2,7 @@ import type { AccountInteractor, AppCustomizationInteractor, PermissionInteracto
 import { Feature } from '@zelvo/domain';
 import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs';
-import { AppLocalization } from '../common/localization/app_localization';
+import { localizedText } from '../common/localization/app_localization';
 import { ExternalWebViewDataPassing } from '../common/navigation/navigation_data_passing';
 import { ReplayableSubject } from '../common/reactive/replayable_subject';
 import type { NavigateToOptions } from '../navigation/screen_navigator';
@@ -103,7 +103,7 @@ export class SettingsScreenViewModel {
     items.push(
       new SettingItem('settings_item_privacyPolicy', () =>
         open('EXTERNAL_WEB_BROWSER', {
-          data: new ExternalWebViewDataPassing(AppLocalization.from('settings_item_privacyPolicy') ?? 'settings_item_privacyPolicy', this._privacyPolicyUrl),
+          data: new ExternalWebViewDataPassing(localizedText('settings_item_privacyPolicy'), this._privacyPolicyUrl),
         }),
       ),
     );

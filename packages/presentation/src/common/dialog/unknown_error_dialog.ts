@@ -1,7 +1,7 @@
-import { AppLocalization } from '../localization/app_localization';
+import { localizedText } from '../localization/app_localization';
 import { OneButtonDialogViewModel } from './dialog_view_models';
 
-const text = (key: string) => AppLocalization.from(key) ?? key;
+const text = (key: string) => localizedText(key);
 
 /**
  * The standard dialog of a failed action: "errorDialog_unknown_title" and its description, with

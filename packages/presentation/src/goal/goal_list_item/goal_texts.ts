@@ -1,10 +1,10 @@
 import type { DateTime } from '@zelvo/common';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
 
 /** The text of a key in the current language; the key itself before any language is installed. */
 export function goalText(key: string, params?: Record<string, string>): string {
-  return AppLocalization.from(key, params) ?? key;
+  return localizedText(key, params);
 }
 
 /** A date as the long date of the current language; "" when it cannot be written. */

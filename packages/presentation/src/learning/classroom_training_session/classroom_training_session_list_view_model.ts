@@ -1,6 +1,6 @@
 import type { DateTime } from '@zelvo/common';
 import { DateTimeExtension } from '@zelvo/common';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 import type { ClassroomTrainingSessionItemViewModel } from '../classroom_training_detail/session/classroom_training_session_item_view_model';
 
 /** The groups of the session list. */
@@ -62,7 +62,7 @@ export class ClassroomTrainingSessionListViewModel {
 
   _getPeriodString(period: ClassroomTrainingSessionPeriod): string {
     const key = periodKeys[period];
-    return AppLocalization.from(key) ?? key;
+    return localizedText(key);
   }
 }
 

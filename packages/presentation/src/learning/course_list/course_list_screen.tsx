@@ -4,7 +4,7 @@ import { ErrorScreen } from '../../common/error/error_screen';
 import { ErrorSnackBar } from '../../common/error/error_snack_bar';
 import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
 import { LoadingPosition, PositionedLoading } from '../../common/loading/loading';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useOverlay } from '../../common/overlay/overlay_presenter';
 import { useEvent } from '../../common/reactive/use_event';
@@ -49,7 +49,7 @@ export function CourseListScreen() {
   const [streams] = useState(() => ({ errorScreen: viewModel.shouldShowErrorScreen, errorSnackBar: viewModel.shouldShowErrorSnackBar }));
   const [errorSnackBar] = useState(
     () =>
-      new ErrorSnackBar(AppLocalization.from('offlineTraining_updated_failed_text') ?? 'offlineTraining_updated_failed_text', () => void viewModel.loadMoreCourses(), {
+      new ErrorSnackBar(localizedText('offlineTraining_updated_failed_text'), () => void viewModel.loadMoreCourses(), {
         duration: null,
       }),
   );

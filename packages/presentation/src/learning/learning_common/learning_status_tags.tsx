@@ -2,7 +2,7 @@ import type { OnlineLearningCourseStatus, SessionStatus } from '@zelvo/domain';
 import type { TagColor } from '@zelvo/zelvo_ui_library';
 import { StatusTagWidget, TagTheme } from '@zelvo/zelvo_ui_library';
 import type { ReactElement } from 'react';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 
 export interface StatusTagOptions {
   /** Tinted background with coloured text when true (the default); white text on the full colour when false. */
@@ -18,7 +18,7 @@ interface TagSpec {
 function buildTag(tag: TagSpec | undefined, options: StatusTagOptions | undefined): ReactElement {
   if (tag === undefined) return <EmptyStatusTag />;
   const theme = (options?.lowEmphasis ?? true) ? TagTheme.light : TagTheme.dark;
-  return StatusTagWidget.from(AppLocalization.from(tag.key) ?? tag.key, tag.color, theme);
+  return StatusTagWidget.from(localizedText(tag.key), tag.color, theme);
 }
 
 /** Stands in for a status without a tag: it takes no space. */

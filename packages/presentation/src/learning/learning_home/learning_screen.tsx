@@ -6,7 +6,7 @@ import { ErrorScreen } from '../../common/error/error_screen';
 import { ErrorSnackBar } from '../../common/error/error_snack_bar';
 import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
 import { Loading } from '../../common/loading/loading';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useOverlay } from '../../common/overlay/overlay_presenter';
 import { useReplayableValue } from '../../common/reactive/use_replayable';
@@ -25,7 +25,7 @@ export const featureIconFolder = 'packages/presentation/images/feature_icon/';
 /** The home shows this many in-progress courses at most; more make the see-all link appear. */
 export const inProgressCourseCap = 12;
 
-const localized = (key: string) => AppLocalization.from(key) ?? key;
+const localized = (key: string) => localizedText(key);
 const navigate = (route: string) => () => void ScreenNavigator.navigateTo(route);
 
 function createViewModel(): LearningViewModel {

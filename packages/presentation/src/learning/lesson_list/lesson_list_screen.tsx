@@ -8,7 +8,7 @@ import { OneActionsAlertDialog } from '../../common/dialog/alert_dialogs';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
 import { Loading } from '../../common/loading/loading';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useOverlay } from '../../common/overlay/overlay_presenter';
 import { modalBarrierDismissLabel } from '../../common/overlay/modal_barrier_label';
@@ -60,8 +60,8 @@ export function LessonListScreen({ courseId }: LessonListScreenProps) {
   const overlay = useOverlay();
   // Looked up once, when the screen starts.
   const [warning] = useState(() => ({
-    content: AppLocalization.from('training_oneTimeTestWarning_text') ?? 'training_oneTimeTestWarning_text',
-    close: AppLocalization.from('training_oneTimeTestClose_text') ?? 'training_oneTimeTestClose_text',
+    content: localizedText('training_oneTimeTestWarning_text'),
+    close: localizedText('training_oneTimeTestClose_text'),
   }));
   const [collapse] = useState(() => ReplayableSubject.seeded(0));
   useEffect(() => () => collapse.close(), [collapse]);
@@ -161,7 +161,7 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
       <div data-testid="lesson-list-empty-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <div style={{ height: headerHeight, flexShrink: 0 }}>{header}</div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <LearningEmptyWidget text={AppLocalization.from('trainingCourse_noLesson_text') ?? 'trainingCourse_noLesson_text'} />
+          <LearningEmptyWidget text={localizedText('trainingCourse_noLesson_text')} />
         </div>
         {toolbar}
       </div>

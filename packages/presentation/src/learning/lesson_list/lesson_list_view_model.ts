@@ -2,7 +2,7 @@ import type { BadgeInteractor, Lesson, LessonInteractor, OnlineLearningCourse, O
 import { BadgeEventType, LessonType, OnlineLearningCourseStatus } from '@zelvo/domain';
 import { describeError } from '@zelvo/common';
 import type { ViewModelState } from '../../common/base/view_model_state';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { AppLocalization, localizedText } from '../../common/localization/app_localization';
 import { LessonDetailDataPassing } from '../../common/navigation/navigation_data_passing';
 import { ObservableModel } from '../../common/reactive/observable_model';
 import { ScreenNavigator } from '../../navigation/screen_navigator';
@@ -36,7 +36,7 @@ export class LessonListItemViewModel {
 
   private _getLessonTypeString(): string {
     const key = lessonTypeKey(this.lesson);
-    return key === null ? '' : (AppLocalization.from(key) ?? key);
+    return key === null ? '' : localizedText(key);
   }
 }
 

@@ -2,11 +2,11 @@ import type { AuthenticationInteractor, PrivacyConsentInteractor } from '@zelvo/
 import { ViewModelState } from '../../common/base/view_model_state';
 import { OneButtonDialogViewModel } from '../../common/dialog/dialog_view_models';
 import { unknownErrorDialog } from '../../common/dialog/unknown_error_dialog';
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 import { ReplayableSubject } from '../../common/reactive/replayable_subject';
 import { PrivacyMessageViewModel } from '../common/privacy_message_view_model';
 
-const text = (key: string) => AppLocalization.from(key) ?? key;
+const text = (key: string) => localizedText(key);
 
 /** Withdraws the privacy consent where the company allows it; afterwards the user is logged out. */
 export class PrivacyDissentViewModel extends PrivacyMessageViewModel {

@@ -1,4 +1,4 @@
-import { AppLocalization } from '../../common/localization/app_localization';
+import { localizedText } from '../../common/localization/app_localization';
 
 /** One intro slide: three text keys, the third naming the slide's picture by its asset path. */
 export class IntroScreenViewModel {
@@ -22,7 +22,7 @@ export class IntroScreenViewModel {
   }
 
   private static _localized(key: string): string {
-    return AppLocalization.from(key) ?? key;
+    return localizedText(key);
   }
 }
 

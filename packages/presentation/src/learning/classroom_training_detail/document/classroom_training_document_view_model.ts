@@ -1,6 +1,6 @@
 import { describeError, fireAndForget } from '@zelvo/common';
 import type { Attachment, AttachmentInteractor, ClassroomTrainingInteractor } from '@zelvo/domain';
-import { AppLocalization } from '../../../common/localization/app_localization';
+import { localizedText } from '../../../common/localization/app_localization';
 import { ClassroomTrainingDocumentDataPassing } from '../../../common/navigation/navigation_data_passing';
 import { ObservableModel } from '../../../common/reactive/observable_model';
 import { ScreenNavigator } from '../../../navigation/screen_navigator';
@@ -80,7 +80,7 @@ export class ClassroomTrainingDocumentViewModel extends ObservableModel {
 
   /** The folder's name; the documents title at the top level or for a folder without a name. */
   get title(): string {
-    return this.folderName !== '' ? this.folderName : (AppLocalization.from(classroomTrainingDocumentTitleKey) ?? classroomTrainingDocumentTitleKey);
+    return this.folderName !== '' ? this.folderName : localizedText(classroomTrainingDocumentTitleKey);
   }
 
   get documentItems(): readonly Attachment[] | null {

@@ -2,7 +2,7 @@ import { hitAreaClass, UiColors, UiStyles } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { AssetImage } from '../../../common/primitives/asset_image';
 import { PlainText } from '../../../common/primitives/plain_text';
-import { AppLocalization } from '../../../common/localization/app_localization';
+import { localizedText } from '../../../common/localization/app_localization';
 import { useLocalize } from '../../../common/localization/use_app_localization';
 import type { ClassroomTrainingSectionType } from './base_classroom_training_section_view_model';
 import {
@@ -140,7 +140,7 @@ export interface ClassroomTrainingSectionWidgetProps {
 export function getSectionData(sectionType: ClassroomTrainingSectionType): { readonly TITLE: string; readonly IMAGE: string } {
   const info = classroomTrainingSectionTypeInfo[sectionType];
   return {
-    TITLE: (AppLocalization.from(info.titleKey) ?? info.titleKey).toUpperCase(),
+    TITLE: localizedText(info.titleKey).toUpperCase(),
     IMAGE: classroomTrainingImageFolder + info.icon,
   };
 }

@@ -1,6 +1,6 @@
 import { DateTime, DateTimeExtension } from '@zelvo/common';
 import type { OnlineLearningCourse } from '@zelvo/domain';
-import { AppLocalization } from '../../../common/localization/app_localization';
+import { AppLocalization, localizedText } from '../../../common/localization/app_localization';
 
 /** Why a course is still closed. */
 export const CourseConditionType = { none: 'none', coursesDependency: 'coursesDependency', unlockDate: 'unlockDate' } as const;
@@ -74,5 +74,5 @@ export class CourseConditionBannerViewModel {
 }
 
 function localized(key: string): string {
-  return AppLocalization.from(key) ?? key;
+  return localizedText(key);
 }
