@@ -222,6 +222,19 @@ describe('AppLocalization', () => {
     expect(read).toHaveLength(5 * 22);
   });
 
+  it('installs a language loaded before at once, and tells subscribers after the call', async () => {
+    AppLocalizationInitializer.preload(SupportLanguage.english);
+    await AppLocalizationInitializer._loadOf(SupportLanguage.english);
+    const heard: number[] = [];
+    const off = AppLocalization.subscribe(() => heard.push(AppLocalization.version));
+    const pending = AppLocalization.init(new Locale('en', 'US'));
+    expect(AppLocalization.from('general_ok')).toBe('OK');
+    expect(heard).toEqual([]);
+    await pending;
+    off();
+    expect(heard).toEqual([AppLocalization.version]);
+  });
+
   it('tells subscribers of each installed language', async () => {
     const heard: number[] = [];
     const off = AppLocalization.subscribe(() => heard.push(AppLocalization.version));

@@ -8,6 +8,10 @@ import { SupportLanguage } from './support_language';
 
 const listeners = new Set<() => void>();
 
+function notifyListeners(): void {
+  for (const listener of [...listeners]) listener();
+}
+
 /**
  * The module's texts by key, in the language of the locale of the last `init`. Before the first
  * language is installed every lookup gives none.
@@ -56,13 +60,23 @@ export class AppLocalization {
     AppLocalization._language = language;
     const generation = ++AppLocalization._generation;
     CurrentLocale.install(currentLocaleReader);
-    const texts = await AppLocalizationInitializer._loadOf(language);
-    if (generation === AppLocalization._generation) {
-      AppLocalization._localizations = texts;
-      AppLocalization._version++;
-      for (const listener of [...listeners]) listener();
+    const ready = AppLocalizationInitializer.loadedOf(language);
+    if (ready !== null) {
+      // Texts loaded before (the start-up loads them while the host answers) are installed at
+      // once, so the build that asked for them shows its pages without waiting a frame. This may run
+      // while a view renders, so the views already showing are told after it.
+      AppLocalization._install(ready, () => queueMicrotask(notifyListeners));
+      return instance;
     }
+    const texts = await AppLocalizationInitializer._loadOf(language);
+    if (generation === AppLocalization._generation) AppLocalization._install(texts, notifyListeners);
     return AppLocalization._instance ?? instance;
+  }
+
+  private static _install(texts: LocalizationMap, notify: () => void): void {
+    AppLocalization._localizations = texts;
+    AppLocalization._version++;
+    notify();
   }
 
   /**

@@ -37,6 +37,8 @@ export type LocalizationMap = ReadonlyMap<string, string>;
 
 let bundle = new CachingAssetBundle(sheetPackLoader(fetchAssetLoader));
 let preLoaded: ReadonlyMap<SupportLanguage, Promise<LocalizationMap>> | null = null;
+/** Each language's merged texts once they have loaded. */
+const loaded = new Map<SupportLanguage, LocalizationMap>();
 /** The held-back loads of `preload`, each started at most once. */
 const deferred = new Map<SupportLanguage, () => void>();
 
@@ -98,6 +100,11 @@ export class AppLocalizationInitializer {
     return preLoaded.get(language)!;
   }
 
+  /** One language's texts if they have loaded already, else none. */
+  static loadedOf(language: SupportLanguage): LocalizationMap | null {
+    return loaded.get(language) ?? null;
+  }
+
   /** Starts every language load that `preload` held back. */
   static loadRemaining(): void {
     const starts = [...deferred.values()];
@@ -115,6 +122,12 @@ export class AppLocalizationInitializer {
    * line; so is each value that is not a text, so a lookup never meets anything but text.
    */
   static async _createLocalization(language: SupportLanguage): Promise<LocalizationMap> {
+    const merged = await AppLocalizationInitializer._mergeSheets(language);
+    loaded.set(language, merged);
+    return merged;
+  }
+
+  private static async _mergeSheets(language: SupportLanguage): Promise<LocalizationMap> {
     const merged = new Map<string, string>();
     // All reads start together; merging still follows the sheet order.
     const reads = localizationSheets.map((sheet) => {
@@ -147,6 +160,7 @@ export class AppLocalizationInitializer {
   static setAssetLoader(loader: AssetLoader): void {
     bundle = new CachingAssetBundle(loader);
     preLoaded = null;
+    loaded.clear();
     deferred.clear();
   }
 }
