@@ -122,8 +122,10 @@ export class AppLocalizationInitializer {
    * line; so is each value that is not a text, so a lookup never meets anything but text.
    */
   static async _createLocalization(language: SupportLanguage): Promise<LocalizationMap> {
+    const from = bundle;
     const merged = await AppLocalizationInitializer._mergeSheets(language);
-    loaded.set(language, merged);
+    // A load begun before the asset loader was replaced is not kept for the new one.
+    if (from === bundle) loaded.set(language, merged);
     return merged;
   }
 
