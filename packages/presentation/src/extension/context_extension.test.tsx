@@ -37,10 +37,18 @@ describe('useContextExtension', () => {
     expect(read()).toMatchObject({ primary: 'ff515153', accent: 'ffcf7544' });
   });
 
-  it('follows the screen size when the window is resized', () => {
-    setViewport({ width: 360, height: 640 });
-    render(<Probe />);
+  it('reads the screen size once, and again when the window is resized', () => {
+    act(() => {
+      setViewport({ width: 360, height: 640 });
+      window.dispatchEvent(new Event('resize'));
+    });
+    const { rerender } = render(<Probe />);
     expect(read()).toMatchObject({ size: { width: 360, height: 640 }, top: 0 });
+    // Every row of a list reads the metrics as it is built: the size is not read anew each time.
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    rerender(<Probe key="again" />);
+    expect(width).not.toHaveBeenCalled();
+    width.mockRestore();
     act(() => {
       setViewport({ width: 640, height: 360 });
       window.dispatchEvent(new Event('resize'));

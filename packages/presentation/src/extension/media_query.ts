@@ -47,42 +47,37 @@ function readSafeArea(doc: Document): EdgeInsets {
 const viewportChanges = ['resize', 'orientationchange'] as const;
 
 /**
- * The insets as last measured in `doc`, until the window's size or orientation changes: measuring
- * them asks for the page's style, which costs a whole style pass whenever views have just changed.
+ * The metrics as last read in a window, until its size or orientation changes: reading the insets
+ * asks for the page's style, and reading the size of a framed page lays out the page around the
+ * frame first. Both cost a whole pass whenever views have just changed, and a list reads the
+ * metrics for every row it builds.
  */
-let measuredSafeArea: { doc: Document; insets: EdgeInsets } | null = null;
+let measured: { win: Window; data: MediaQueryData } | null = null;
 const watchedWindows = new WeakSet<Window>();
-
-function safeAreaOf(win: Window): EdgeInsets {
-  if (measuredSafeArea?.doc === win.document && probe?.isConnected) return measuredSafeArea.insets;
-  if (!watchedWindows.has(win)) {
-    watchedWindows.add(win);
-    // Registered before any view subscribes, so a view reads the new insets on the same event.
-    for (const type of viewportChanges) win.addEventListener(type, () => void (measuredSafeArea = null));
-  }
-  const insets = readSafeArea(win.document);
-  measuredSafeArea = win.document.body ? { doc: win.document, insets } : null;
-  return insets;
-}
-
 let cached: MediaQueryData | null = null;
 
 /** The present metrics of the window; the same object while nothing changed. */
 export function readMediaQuery(win: Window = window): MediaQueryData {
-  const size = { width: win.innerWidth, height: win.innerHeight };
-  const padding = safeAreaOf(win);
-  if (
-    cached &&
-    cached.size.width === size.width &&
-    cached.size.height === size.height &&
-    cached.padding.top === padding.top &&
-    cached.padding.right === padding.right &&
-    cached.padding.bottom === padding.bottom &&
-    cached.padding.left === padding.left
-  ) {
-    return cached;
+  if (measured?.win === win && probe?.isConnected) return measured.data;
+  if (!watchedWindows.has(win)) {
+    watchedWindows.add(win);
+    // Registered before any view subscribes, so a view reads the new metrics on the same event.
+    for (const type of viewportChanges) win.addEventListener(type, () => void (measured = null));
   }
-  cached = Object.freeze({ size: Object.freeze(size), padding: Object.freeze(padding) });
+  const size = { width: win.innerWidth, height: win.innerHeight };
+  const padding = readSafeArea(win.document);
+  if (
+    cached === null ||
+    cached.size.width !== size.width ||
+    cached.size.height !== size.height ||
+    cached.padding.top !== padding.top ||
+    cached.padding.right !== padding.right ||
+    cached.padding.bottom !== padding.bottom ||
+    cached.padding.left !== padding.left
+  ) {
+    cached = Object.freeze({ size: Object.freeze(size), padding: Object.freeze(padding) });
+  }
+  measured = win.document.body ? { win, data: cached } : null;
   return cached;
 }
 
