@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useLayoutEffect, useState } from 'react';
-import { useMeasuredElement } from '../core/use_element_size';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from '../core/text_style';
 import { textStyleToCss } from '../core/text_style';
 import { defaultTextWidgetStyle } from './text_widget';
@@ -33,31 +32,48 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
   const startSize = style.fontSize ?? 14;
   const key = `${text ?? ''}\u0000${startSize}\u0000${minFontSize}\u0000${maxLines}`;
   const [fit, setFit] = useState<Fit | null>(null);
-  const [ref, element, size] = useMeasuredElement<HTMLSpanElement>();
-  const width = size?.width ?? 0;
-  const [fontsLoaded, setFontsLoaded] = useState(0);
+  const element = useRef<HTMLSpanElement>(null);
 
-  useLayoutEffect(() => {
-    // A font that arrives later (Thai, Chinese) has other widths.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    const onFonts = () => setFontsLoaded((n) => n + 1);
-    fonts?.addEventListener?.('loadingdone', onFonts);
-    return () => fonts?.removeEventListener?.('loadingdone', onFonts);
-  }, []);
-
+  // The text is fitted once it is laid out, when the resize observer reports its box (before the
+  // frame is painted), and again when its width changes or a font arrives. Fitting it as it is
+  // attached would lay out the page in the middle of the commit: a list builds several of these
+  // for every row it brings in. The size found is set on the element at once, so the frame shows it.
   useLayoutEffect(() => {
     const node = element.current;
-    if (node === null) return;
+    if (node === null) return undefined;
     const overflows = () => node.scrollWidth > node.clientWidth + 0.5 || node.scrollHeight > node.clientHeight + 0.5;
-    node.style.overflowWrap = 'normal';
-    let size = startSize;
-    node.style.fontSize = `${size}px`;
-    while (size > minFontSize && overflows()) {
-      size -= 1;
+    const fitNow = () => {
+      node.style.overflowWrap = 'normal';
+      let size = startSize;
       node.style.fontSize = `${size}px`;
+      while (size > minFontSize && overflows()) {
+        size -= 1;
+        node.style.fontSize = `${size}px`;
+      }
+      const breaksWords = node.scrollWidth > node.clientWidth + 0.5;
+      node.style.overflowWrap = breaksWords ? 'break-word' : 'normal';
+      setFit((previous) => (previous?.key === key && previous.fontSize === size && previous.breaksWords === breaksWords ? previous : { key, fontSize: size, breaksWords }));
+    };
+    // A font that arrives later (Thai, Chinese) has other widths.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', fitNow);
+    if (typeof ResizeObserver === 'undefined') {
+      fitNow();
+      return () => fonts?.removeEventListener?.('loadingdone', fitNow);
     }
-    setFit({ key, fontSize: size, breaksWords: node.scrollWidth > node.clientWidth + 0.5 });
-  }, [element, key, startSize, minFontSize, width, fontsLoaded]);
+    let fittedWidth: number | null = null;
+    const observer = new ResizeObserver(() => {
+      const width = node.clientWidth;
+      if (width === fittedWidth) return;
+      fittedWidth = width;
+      fitNow();
+    });
+    observer.observe(node);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener?.('loadingdone', fitNow);
+    };
+  }, [key, startSize, minFontSize]);
 
   const current = fit !== null && fit.key === key ? fit : null;
   const lines: CSSProperties =
@@ -66,7 +82,7 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
       : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, whiteSpace: 'pre-wrap' };
   return (
     <span
-      ref={ref}
+      ref={element}
       data-testid={testId}
       data-font-size={current?.fontSize ?? startSize}
       style={{
