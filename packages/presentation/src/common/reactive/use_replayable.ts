@@ -43,3 +43,9 @@ export function useReplayableInTransition<T>(subject: ReplayableSubject<T> | nul
   }, [subject]);
   return snapshot;
 }
+
+/** As `useReplayableValue`, with a later event rendered as a transition (see `useReplayableInTransition`). */
+export function useReplayableValueInTransition<T>(subject: ReplayableSubject<T> | null): T | null {
+  useReplayableInTransition(subject);
+  return subject === null ? null : subject.valueOr(null);
+}

@@ -8,7 +8,7 @@ import { localizedText } from '../../common/localization/app_localization';
 import { useLocalize } from '../../common/localization/use_app_localization';
 import { useOverlay } from '../../common/overlay/overlay_presenter';
 import { useEvent } from '../../common/reactive/use_event';
-import { useReplayableValue } from '../../common/reactive/use_replayable';
+import { useReplayableValueInTransition } from '../../common/reactive/use_replayable';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { ScrollView, WindowedList } from '../../common/base/windowed_list';
 import { interactorContainer } from '../../di/containers';
@@ -85,9 +85,12 @@ export function CourseListScreen() {
 
 function CourseListContent({ viewModel }: { viewModel: CourseListViewModel }) {
   const localize = useLocalize();
-  const isFirstPage = useReplayableValue(viewModel.isFirstPage) ?? true;
-  const state = useReplayableValue(viewModel.state) ?? 'ready';
-  const courses = useReplayableValue(viewModel.courses) ?? [];
+  // A page coming in, or the loading row that a scroll to the end shows, waits for the rows being
+  // built as the grid scrolls instead of interrupting them: an urgent render of the grid would
+  // throw that work away and redo it in one long frame.
+  const isFirstPage = useReplayableValueInTransition(viewModel.isFirstPage) ?? true;
+  const state = useReplayableValueInTransition(viewModel.state) ?? 'ready';
+  const courses = useReplayableValueInTransition(viewModel.courses) ?? [];
   if (isFirstPage) {
     if (state === 'ready') return <LearningEmptyWidget text={localize('general_search_empty')} />;
     return <PositionedLoading position={LoadingPosition.center} size={36} />;
