@@ -57,6 +57,7 @@ describe('reading', () => {
     expect(below(await contrasts(member.locator('[data-testid=individual-goal-name] span, [data-testid=individual-goal-display-name] span')), 4.5)).toEqual([]);
   });
 
+  // A text is fitted to its box once it is laid out, before the frame is painted: each check waits for that.
   it('breaks words only between words in fixed boxes, shrinking what does not fit, and shows the session times whole', async () => {
     let frame = await startIn('en-US', 'DASHBOARD', 'dashboard-screen');
     await passDashboardTutorials(frame);
@@ -64,26 +65,26 @@ describe('reading', () => {
     const titles = frame.getByTestId('drawer').getByTestId('navigation-menu-item-title');
     await expect.poll(() => titles.count(), { timeout: 10_000 }).toBeGreaterThan(6);
     await expect.poll(() => frame.locator('[data-type=ANNOUNCEMENT] [data-testid=navigation-menu-item-title]').textContent()).toBe('Announcements');
-    expect(await wordsBrokenAcrossLines(titles)).toEqual([]);
-    expect(await cutTexts(titles)).toEqual([]);
+    await expect.poll(() => wordsBrokenAcrossLines(titles)).toEqual([]);
+    await expect.poll(() => cutTexts(titles)).toEqual([]);
 
     frame = await startIn('en-US', 'LEARNING', 'learning-screen');
     const cards = frame.getByTestId('image-card-title');
     await expect.poll(() => cards.count(), { timeout: 15_000 }).toBe(3);
     expect(await cards.allTextContents()).toContain('MY ASSIGNMENTS');
-    expect(await wordsBrokenAcrossLines(cards)).toEqual([]);
-    expect(await cutTexts(cards)).toEqual([]);
+    await expect.poll(() => wordsBrokenAcrossLines(cards)).toEqual([]);
+    await expect.poll(() => cutTexts(cards)).toEqual([]);
 
     frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'team-member-scroll-view');
     const names = frame.getByTestId('user-avatar-name');
     await expect.poll(() => names.count(), { timeout: 15_000 }).toBeGreaterThan(1);
-    expect(await wordsBrokenAcrossLines(names)).toEqual([]);
-    expect(await cutTexts(names)).toEqual([]);
+    await expect.poll(() => wordsBrokenAcrossLines(names)).toEqual([]);
+    await expect.poll(() => cutTexts(names)).toEqual([]);
 
     frame = await startIn('en-US', 'CLASSROOM_TRAINING_DETAIL?CLASSROOM_TRAINING_CLASS_ID=880', 'classroom-training-detail-screen');
     const times = frame.locator('[data-testid=session-info-calendar] [data-font-size]');
     await expect.poll(() => times.count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    expect(await cutTexts(times)).toEqual([]);
+    await expect.poll(() => cutTexts(times)).toEqual([]);
   });
 
   it('shows the act-as example name whole in its field', async () => {
