@@ -340,6 +340,8 @@ describe('ScreenNavigator.widgetForNativeRoute', () => {
     ['KPI_DETAIL?KPI_ID=9007199254740993', 'out of the integer range'],
     ['KPI_DETAIL', 'Missing integer argument KPI_ID'],
     ['KPI_RESULT_HISTORY?KPI_ID=1', 'needs a GoalResultHistoryDataPassing'],
+    // Only three routes read their arguments from a start route's query; the contributor list is opened from a goal.
+    ['KPI_CONTRIBUTOR_LIST?KPI_ID=1', 'needs a GoalContributorDataPassing, got no record'],
     ['NO_SUCH_ROUTE', 'Unknown Route NO_SUCH_ROUTE'],
     ['/KPI_LIST', 'Unknown Route /KPI_LIST'],
     ['JOURNEY_DETAIL?JOURNEY_ID=3', 'needs a JourneyApplicationDetailDataPassing'],
