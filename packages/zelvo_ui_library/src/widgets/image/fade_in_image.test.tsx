@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FadeInImage } from './fade_in_image';
 
 const picture = () => document.querySelector<HTMLImageElement>('img[data-role=image]')!;
@@ -11,6 +11,28 @@ describe('FadeInImage', () => {
     expect(screen.getByText('spinner')).toBeTruthy();
     fireEvent.load(picture());
     expect(screen.queryByText('spinner')).toBeNull();
+  });
+
+  it('fades the picture in over 700 ms and the placeholder out over 300 ms once it has loaded, and leaves them so', () => {
+    const fades: { element: Element; keyframes: unknown; duration: unknown }[] = [];
+    const animate = vi.fn(function (this: Element, keyframes: unknown, options: { duration: unknown }) {
+      fades.push({ element: this, keyframes, duration: options.duration });
+      return {} as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      render(<FadeInImage image="https://pictures.test/a.jpg" placeholder="placeholder.png" />);
+      expect(animate).not.toHaveBeenCalled();
+      fireEvent.load(picture());
+      const placeholder = document.querySelector<HTMLImageElement>('img[data-role=placeholder]')!;
+      expect(fades).toEqual([
+        { element: picture(), keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: 700 },
+        { element: placeholder, keyframes: [{ opacity: 1 }, { opacity: 0 }], duration: 300 },
+      ]);
+      expect([picture().style.opacity, placeholder.style.opacity]).toEqual(['1', '0']);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 
   it.each([

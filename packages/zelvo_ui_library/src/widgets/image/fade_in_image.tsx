@@ -60,11 +60,25 @@ function FadeInImageOf({
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const ref = useRef<HTMLImageElement>(null);
-  // A picture already in the cache may be complete before React hears its load event.
+  const placeholderRef = useRef<HTMLImageElement>(null);
+  /** Whether the picture came in after it was first shown, and so fades in. */
+  const fades = useRef(false);
+  // A picture already in the cache may be complete before React hears its load event: it is shown at once.
   useLayoutEffect(() => {
     const element = ref.current;
     if (element?.complete && element.naturalWidth > 0) setState('loaded');
   }, []);
+  // The fades are animations of their own rather than style transitions: a transition sends three
+  // events for each picture, which all go through the page's event handling, and a list brings in
+  // pictures one after the other as it scrolls.
+  useLayoutEffect(() => {
+    if (state !== 'loaded' || !fades.current) return;
+    fades.current = false;
+    const fade = (element: HTMLElement | null, from: number, to: number, duration: number, easing: string) =>
+      typeof element?.animate === 'function' ? element.animate([{ opacity: from }, { opacity: to }], { duration, easing }) : undefined;
+    fade(ref.current, 0, 1, fadeIn, CssCurves.easeIn);
+    fade(placeholderRef.current, 1, 0, fadeOut, CssCurves.easeOut);
+  }, [state, fadeIn, fadeOut]);
   const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
   const hasImage = image !== null && image !== undefined && image !== '';
   const loaded = hasImage && state === 'loaded';
@@ -78,12 +92,13 @@ function FadeInImageOf({
   return (
     <div data-testid="fade-in-image" data-state={hasImage ? state : 'placeholder'} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <img
+        ref={placeholderRef}
         src={placeholder}
         alt=""
         aria-hidden="true"
         data-role="placeholder"
         decoding="async"
-        style={{ ...fill, opacity: loaded ? 0 : 1, transition: `opacity ${fadeOut}ms ${CssCurves.easeOut}` }}
+        style={{ ...fill, opacity: loaded ? 0 : 1 }}
       />
       {hasImage && state === 'loading' && loadingIndicator !== undefined ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingIndicator}</div>
@@ -97,9 +112,12 @@ function FadeInImageOf({
           data-role="image"
           // Pictures come in one after the other while a list scrolls: as transitions they wait
           // for the rows being built, instead of interrupting that work and throwing it away.
-          onLoad={() => startTransition(() => setState('loaded'))}
+          onLoad={() => {
+            fades.current = true;
+            startTransition(() => setState('loaded'));
+          }}
           onError={() => startTransition(() => setState('failed'))}
-          style={{ ...fill, opacity: loaded ? 1 : 0, transition: `opacity ${fadeIn}ms ${CssCurves.easeIn}` }}
+          style={{ ...fill, opacity: loaded ? 1 : 0 }}
         />
       ) : null}
     </div>
