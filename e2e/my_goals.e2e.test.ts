@@ -58,7 +58,7 @@ describe('my goals', () => {
     await frame.getByTestId('goal-filter-screen').waitFor({ timeout: 10_000 });
     expect(await frame.getByTestId('goal-filter-clear').isDisabled()).toBe(true);
     await frame.getByRole('radio', { name: 'Watcher' }).check();
-    expect(await frame.getByTestId('goal-filter-clear').isDisabled()).toBe(false);
+    await expect.poll(() => frame.getByTestId('goal-filter-clear').isDisabled()).toBe(false);
 
     await frame.getByTestId('goal-filter-select-tags').click();
     await frame.getByTestId('goal-tag-expand-list').waitFor({ timeout: 10_000 });
