@@ -5,7 +5,9 @@ import { createRoot } from 'react-dom/client';
 
 function FirstScreenMark() {
   useEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => performance.mark('zelvo:first-screen'), 0));
+    const mark = () => performance.mark('zelvo:first-screen');
+    const scheduler = (globalThis as { scheduler?: { postTask(task: () => void, options: { priority: string }): Promise<unknown> } }).scheduler;
+    requestAnimationFrame(() => (scheduler === undefined ? setTimeout(mark, 0) : void scheduler.postTask(mark, { priority: 'user-blocking' })));
   }, []);
   return null;
 }
