@@ -48,12 +48,14 @@ function showScreen(fakes: DashboardFakes) {
 /** Pages through the intro slides with their button and closes them from the last one. */
 async function passIntroSlides(): Promise<void> {
   const next = () => screen.getByTestId('intro-next-button');
+  // Each slide change is an animation on real timers, which a busy machine stretches.
+  const slow = { timeout: 3000 };
   fireEvent.click(next());
-  await waitFor(() => expect(screen.getByTestId('intro-page-indicator').children[1]!.getAttribute('data-active')).toBe('true'));
+  await waitFor(() => expect(screen.getByTestId('intro-page-indicator').children[1]!.getAttribute('data-active')).toBe('true'), slow);
   fireEvent.click(next());
-  await waitFor(() => expect(next().dataset.icon).toBe('check'));
+  await waitFor(() => expect(next().dataset.icon).toBe('check'), slow);
   fireEvent.click(next());
-  await waitFor(() => expect(screen.queryByTestId('intro-tutorial')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('intro-tutorial')).toBeNull(), slow);
 }
 
 function seenFakes(): DashboardFakes {

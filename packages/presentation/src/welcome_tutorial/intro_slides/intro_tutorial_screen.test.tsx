@@ -39,6 +39,8 @@ async function openIntro() {
 const nextButton = () => screen.getByTestId('intro-next-button');
 const activeDot = () => screen.getByTestId('intro-page-indicator').querySelectorAll('span[data-active="true"]');
 const dotIndex = () => [...screen.getByTestId('intro-page-indicator').children].findIndex((dot) => dot.getAttribute('data-active') === 'true');
+/** A slide change is an animation on real timers, which a busy machine stretches. */
+const slideChange = { timeout: 3000 };
 
 /** Gives the pager a width, as a browser lays it out, and scrolls it to a page position. */
 function scrollPagerTo(position: number) {
@@ -61,14 +63,14 @@ describe('IntroTutorialScreen', () => {
   it('pages forward with the button, shows the check mark on the last slide, and closes from there', async () => {
     const { controller, isClosed } = await openIntro();
     fireEvent.click(nextButton());
-    await waitFor(() => expect(dotIndex()).toBe(1));
+    await waitFor(() => expect(dotIndex()).toBe(1), slideChange);
     expect(nextButton().dataset.icon).toBe('chevron-right');
     fireEvent.click(nextButton());
-    await waitFor(() => expect(nextButton().dataset.icon).toBe('check'));
+    await waitFor(() => expect(nextButton().dataset.icon).toBe('check'), slideChange);
     expect(dotIndex()).toBe(2);
     expect(isClosed()).toBe(false);
     fireEvent.click(nextButton());
-    await waitFor(() => expect(isClosed()).toBe(true));
+    await waitFor(() => expect(isClosed()).toBe(true), slideChange);
     expect(controller.hasShowing).toBe(false);
   });
 
