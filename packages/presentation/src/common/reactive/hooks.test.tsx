@@ -3,7 +3,7 @@ import { StrictMode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableModel } from './observable_model';
 import { ReplayableSubject } from './replayable_subject';
-import { useObservableModel } from './use_observable_model';
+import { useObservableModel, useObservableModelInTransition } from './use_observable_model';
 import { useReplayable } from './use_replayable';
 import { useViewModel } from './use_view_model';
 
@@ -73,11 +73,14 @@ describe('useObservableModel', () => {
     }
   }
 
-  it('shows a burst of changes in one later render', () => {
+  it.each([
+    ['at once', useObservableModel],
+    ['as a transition', useObservableModelInTransition],
+  ])('shows a burst of changes in one later render (%s)', (_, useModel) => {
     const counter = new Counter();
     let renders = 0;
     function View() {
-      useObservableModel(counter);
+      useModel(counter);
       renders++;
       return <p data-testid="count">{counter.count}</p>;
     }

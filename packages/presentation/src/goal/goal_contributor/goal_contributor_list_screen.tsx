@@ -1,12 +1,12 @@
-import { ScrollView, WindowedList } from '../../common/base/windowed_list';
+import { ScrollView, useFillTheScreen, WindowedList } from '../../common/base/windowed_list';
 import { SearchBox, SectionHeader, TextWidget } from '@zelvo/zelvo_ui_library';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
-import { useLayoutEffect, useRef } from 'react';
+import { useState } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
 import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
 import { AssetImage } from '../../common/primitives/asset_image';
-import { useObservableModel } from '../../common/reactive/use_observable_model';
+import { useObservableModelInTransition } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
 import { SafeWhitePage } from './safe_white_page';
@@ -29,7 +29,7 @@ export interface GoalContributorListScreenProps {
 
 /** Everyone contributing to one goal: who it is assigned to, the own row, then the others by name. */
 export function GoalContributorListScreen({ goalId }: GoalContributorListScreenProps) {
-  const viewModel = useObservableModel(
+  const viewModel = useObservableModelInTransition(
     useViewModel(() => new GoalContributorListScreenViewModel(interactorContainer.goalInteractor, goalId)),
   );
   const localize = useLocalize();
@@ -62,7 +62,7 @@ export function GoalContributorListScreen({ goalId }: GoalContributorListScreenP
 function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenViewModel }) {
   const localize = useLocalize();
   const localizePlural = useLocalizePlural();
-  const list = useRef<HTMLDivElement>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
 
   const loadMore = () => void viewModel.loadMoreContributors();
   const onScrolled = (element: HTMLElement) => {
@@ -73,15 +73,11 @@ function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenVi
   };
 
   // A first page too short to scroll would never reach its end: ask for the next one at once.
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (element === null || viewModel.isLastPage() || viewModel.loading || viewModel.isLoadMoreError) return;
-    if (element.scrollHeight <= element.clientHeight) loadMore();
-  });
+  useFillTheScreen(list, !viewModel.isLastPage() && !viewModel.loading && !viewModel.isLoadMoreError, loadMore, viewModel.contributors);
 
   const lastRow = viewModel.getContributorCount() > viewModel.contributors.length;
   return (
-    <ScrollView scrollRef={list} testId="contributor-list" onScroll={onScrolled} style={{ position: 'absolute', inset: 0, overscrollBehaviorY: 'auto' }}>
+    <ScrollView scrollRef={setList} testId="contributor-list" onScroll={onScrolled} style={{ position: 'absolute', inset: 0, overscrollBehaviorY: 'auto' }}>
       <div data-testid="contributor-header">
         <div style={{ backgroundColor: argbToCss(greyStrip) }}>
           <TextWidget text={viewModel.assignName} fontSize={16} fontWeight={700} padding={16} testId="contributor-assign-name" />
@@ -119,8 +115,8 @@ function ContributorList({ viewModel }: { viewModel: GoalContributorListScreenVi
   );
 }
 
-/** A contributor's row with its divider: a one-line name over the two value lines. */
-const contributorRowHeight = 97;
+/** A contributor's row with its divider: a one-line name over the two value lines, as drawn at a phone's width. */
+const contributorRowHeight = 86;
 /** The grey bar under the user's own row. */
 const ownRowBar = 8;
 

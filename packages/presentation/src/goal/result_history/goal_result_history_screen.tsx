@@ -9,7 +9,7 @@ import { ErrorScreen } from '../../common/error/error_screen';
 import { NoContentWidget } from '../../common/error/no_content_widget';
 import { LoadingPosition, PositionedLoading } from '../../common/loading/loading';
 import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
-import { useReplayableValue } from '../../common/reactive/use_replayable';
+import { useReplayableValueInTransition } from '../../common/reactive/use_replayable';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
 import { SafeWhitePage } from '../goal_contributor/safe_white_page';
@@ -50,8 +50,8 @@ export function GoalResultHistoryScreen({ goalId, goalTarget }: GoalResultHistor
 
 function Content({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreenViewModel; goalTarget: number | null }) {
   const localize = useLocalize();
-  const empty = useReplayableValue(viewModel.isResultHistoryEmpty) ?? true;
-  const state = useReplayableValue(viewModel.stateSubject) ?? ViewModelState.ready;
+  const empty = useReplayableValueInTransition(viewModel.isResultHistoryEmpty) ?? true;
+  const state = useReplayableValueInTransition(viewModel.stateSubject) ?? ViewModelState.ready;
   if (empty) {
     // Until the first load has begun (it publishes a first, empty list) the screen waits rather than say "no data".
     const started = viewModel.goalResultHistorySubject.hasValue;
@@ -74,7 +74,7 @@ const estimatedResultCardHeight = 150;
 
 function GoalResultHistoryList({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreenViewModel; goalTarget: number | null }) {
   const localize = useLocalize();
-  const histories = useReplayableValue(viewModel.goalResultHistorySubject) ?? noHistories;
+  const histories = useReplayableValueInTransition(viewModel.goalResultHistorySubject) ?? noHistories;
   const [list, setList] = useState<HTMLDivElement | null>(null);
   useFillTheScreen(list, viewModel.canLoadMore, () => viewModel.loadMoreGoalResultHistories(), histories);
   const onScroll = (element: HTMLElement) => {

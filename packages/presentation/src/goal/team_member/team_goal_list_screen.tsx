@@ -5,7 +5,7 @@ import type { UIEvent } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
 import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
-import { useObservableModel } from '../../common/reactive/use_observable_model';
+import { useObservableModelInTransition } from '../../common/reactive/use_observable_model';
 import { useViewModel } from '../../common/reactive/use_view_model';
 import { interactorContainer } from '../../di/containers';
 import { DateExtensionWithLocale } from '../../extension/date_extension_with_locale';
@@ -27,7 +27,7 @@ const createViewModel = () => new TeamGoalListScreenViewModel(interactorContaine
 
 /** Every member of the user's team, searchable by name and loaded page by page. */
 export function TeamGoalListScreen() {
-  const viewModel = useObservableModel(useViewModel(createViewModel));
+  const viewModel = useObservableModelInTransition(useViewModel(createViewModel));
   const localize = useLocalize();
   const localizePlural = useLocalizePlural();
   const context = useContextExtension();
