@@ -82,6 +82,20 @@ describe('long lists', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('count the rows not yet drawn at the size the first row took, so that drawing them moves nothing', async () => {
+    // Team members are rows all alike, drawn smaller on this screen than the list's estimate.
+    const frame = await phone.start('KPI_TEAM_LIST', 'team-goal-list-screen');
+    const list = frame.getByRole('list');
+    await list.getByTestId('team-member-row').first().waitFor({ timeout: 10_000 });
+    const unexplained = () =>
+      list.evaluate((element) => {
+        const first = element.querySelector('[data-index="0"]')!.getBoundingClientRect().height;
+        return parseFloat((element as HTMLElement).style.height) - Math.round(first) * Number((element as HTMLElement).dataset['rowCount']);
+      });
+    await expect.poll(unexplained, { timeout: 10_000 }).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('on a tall screen load the next page until the rows fill it, and their empty view can be pulled to refresh', async () => {
     const state = tall.servers.backend.state;
     state.data<{ applications: Record<string, unknown[]> }>('journeys').applications[String(bulkUserId)] = [];

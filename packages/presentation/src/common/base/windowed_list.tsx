@@ -75,7 +75,28 @@ function WindowedRows(props: WindowedListProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const scrollMargin = useOffsetInScroller(listRef, scroller);
   const [focused, setFocused] = useState<number | null>(null);
-  const estimate = useCallback((index: number) => (typeof estimateSize === 'number' ? estimateSize : estimateSize(index)), [estimateSize]);
+  // Rows given one estimate for all are alike: until measured, each counts at the size the first
+  // row took. A row measured at its estimate changes nothing, while each one that differs moves
+  // the rows after it and, above the screen, the scroll position, in the frame that shows it.
+  const firstRowSize = useRef<number | null>(null);
+  const estimate = useCallback(
+    (index: number) => (typeof estimateSize === 'number' ? (firstRowSize.current ?? estimateSize) : estimateSize(index)),
+    [estimateSize],
+  );
+  const measure = useCallback(
+    (element: HTMLDivElement, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, HTMLDivElement>) => {
+      const size = measureRow(element, entry, instance);
+      // Only the first row: every row not yet measured then lies below the ones drawn, so none
+      // of them moves what is on the screen.
+      if (entry !== undefined && firstRowSize.current === null && typeof estimateSize === 'number' && instance.indexFromElement(element) === 0 && size > 0) {
+        firstRowSize.current = size;
+        // The rows not yet measured take the new estimate; those measured keep their sizes.
+        if (size !== estimateSize) queueMicrotask(() => instance.measure({ keepMeasured: true }));
+      }
+      return size;
+    },
+    [estimateSize],
+  );
   // The focused row and its neighbours stay built wherever the list is scrolled: Tab and
   // Shift+Tab always find the next row, however fast they are pressed.
   const rangeExtractor = useCallback(
@@ -107,7 +128,7 @@ function WindowedRows(props: WindowedListProps) {
     // render of the list for that, and never a frame with rows out of place.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
-    measureElement: measureRow,
+    measureElement: measure,
   });
   const attachList = useCallback(
     (node: HTMLDivElement | null) => {
@@ -318,7 +339,16 @@ export function useFillTheScreen(scroller: HTMLElement | null, canLoadMore: bool
       if (scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) void latest.current();
     };
     fillIfShort();
-    const observer = new ResizeObserver(fillIfShort);
+    // The observer reports every row measured, as the list grows; while one box inside is already
+    // taller than the view, the content fills it, and reading the content's height would only
+    // force a second layout of the frame.
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+      const view = heights.get(scroller) ?? 0;
+      for (const [box, height] of heights) if (box !== scroller && height > view) return;
+      fillIfShort();
+    });
     observer.observe(scroller);
     // Rows measured smaller than their estimate shorten the content after this effect ran.
     for (const child of scroller.children) observer.observe(child);
