@@ -333,20 +333,22 @@ export function useFillTheScreen(scroller: HTMLElement | null, canLoadMore: bool
   useLayoutEffect(() => {
     latest.current = loadMore;
   });
+  // The last size the observer reported of each box, kept from one check to the next.
+  const heights = useRef(new WeakMap<Element, number>());
   useLayoutEffect(() => {
     if (scroller === null || !canLoadMore) return undefined;
+    const known = heights.current;
+    // While one box inside is already known to be taller than the view, the content fills it:
+    // reading the content's height would only force a layout of its own, for every row measured
+    // as the list grows and for every page and every loading state.
     const fillIfShort = () => {
+      const view = known.get(scroller);
+      if (view !== undefined && [...scroller.children].some((box) => (known.get(box) ?? 0) > view)) return;
       if (scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) void latest.current();
     };
     fillIfShort();
-    // The observer reports every row measured, as the list grows; while one box inside is already
-    // taller than the view, the content fills it, and reading the content's height would only
-    // force a second layout of the frame.
-    const heights = new Map<Element, number>();
     const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
-      const view = heights.get(scroller) ?? 0;
-      for (const [box, height] of heights) if (box !== scroller && height > view) return;
+      for (const entry of entries) known.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
       fillIfShort();
     });
     observer.observe(scroller);
