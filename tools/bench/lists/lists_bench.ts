@@ -23,6 +23,11 @@ const listTimeLimitMs = 90_000;
 /** At the end without a further page for this long: the list is as long as it gets. */
 const stillLimitMs = 10_000;
 const only = process.env.BENCH_LISTS?.split(',') ?? null;
+/**
+ * Runs of each list. The count of long frames of one run swings widely with the load of a shared
+ * machine; with several, the median and the spread are printed.
+ */
+const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
 
 interface ListCase {
   name: string;
@@ -81,6 +86,8 @@ const cases: ListCase[] = [
 ];
 
 interface Figures {
+  /** The fixed reference task at the same throttling, just before the list was scrolled: how fast the machine was then. */
+  referenceMs: number;
   elements: number;
   rowsLoaded: number;
   reached: boolean;
@@ -116,6 +123,22 @@ const frameObserverSource = `(() => {
  */
 const probeSource = `(() => {
   const bench = { probes: [], scroller: null };
+  /** The same work on every run: rows of styled boxes with text, built off the page and laid out. */
+  bench.reference = () => {
+    const start = performance.now();
+    const box = document.createElement('div');
+    box.style.cssText = 'position:absolute;left:-10000px;top:0;width:390px';
+    for (let i = 0; i < 300; i++) {
+      const row = document.createElement('div');
+      row.style.cssText = 'display:flex;gap:16px;padding:12px 16px;border-top:1px solid #e0e0e0';
+      row.textContent = 'Reference row ' + i + ' with a line of text to shape';
+      box.appendChild(row);
+    }
+    document.body.appendChild(box);
+    void box.offsetHeight;
+    box.remove();
+    return performance.now() - start;
+  };
   window.__bench = bench;
   const visible = (el) => el.checkVisibility({ visibilityProperty: true });
   /** The scrolling element that holds the most content on the page shown; searched again only when it goes. */
@@ -197,6 +220,9 @@ async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: str
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
   let elements = (await probe()).elements;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
+  const references: number[] = [];
+  for (let i = 0; i < 5; i++) references.push((await frame.evaluate('window.__bench.reference()')) as number);
+  const referenceMs = references.sort((a, b) => a - b)[2]!;
 
   const started = Date.now();
   let reached = false;
@@ -231,6 +257,7 @@ async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: str
   const long = frames.filter((f) => f.duration > longFrameMs);
   const module = long.filter((f) => f.duration - f.host - probeTime(f) > longFrameMs);
   return {
+    referenceMs,
     elements: Math.max(elements, final.elements),
     rowsLoaded: final.rowsLoaded,
     reached: reached || (final.reached && final.atEnd),
@@ -259,18 +286,29 @@ async function main(): Promise<void> {
     const [load1] = os.loadavg();
     console.log(
       `${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step, load average ${load1!.toFixed(1)} on ${os.cpus().length} cores; ` +
-        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's reading and the stand-in host's scripts took in it`,
+        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's reading and the stand-in host's scripts took in it; ` +
+        `the reference task is one fixed piece of work (300 styled rows of text built and laid out) at the same throttling before each run, for how fast the machine was; ` +
+        `${repeat} run${repeat > 1 ? 's' : ''} a list${repeat > 1 ? ', the one with the median count of long frames shown' : ''}`,
     );
-    console.log(`list                 | elements at ${baselineRows} rows | elements | rows loaded | last row reached | frames > ${longFrameMs} ms (per 1,000 rows) | worst frame | scrolled`);
+    console.log(`list                 | elements at ${baselineRows} rows | elements | rows loaded | last row reached | frames > ${longFrameMs} ms (per 1,000 rows) | worst frame | reference task | scrolled`);
     for (const list of cases) {
       if (only !== null && !only.includes(list.name)) continue;
       const small = await measure(page, cdp, sample.module.origin, sample.hostUrl, list, baselineRows).catch((error: unknown) => error as Error);
-      const big = await measure(page, cdp, bulk.module.origin, bulk.hostUrl, list, rows).catch((error: unknown) => error as Error);
-      if (big instanceof Error) {
-        console.log(`${list.name.padEnd(20)} | failed: ${big.message.split('\n')[0]}`);
+      const runs: Figures[] = [];
+      let failure: Error | null = null;
+      for (let run = 0; run < repeat && failure === null; run++) {
+        const figures = await measure(page, cdp, bulk.module.origin, bulk.hostUrl, list, rows).catch((error: unknown) => error as Error);
+        if (figures instanceof Error) failure = figures;
+        else runs.push(figures);
+      }
+      if (failure !== null) {
+        console.log(`${list.name.padEnd(20)} | failed: ${failure.message.split('\n')[0]}`);
         continue;
       }
-      const perThousand = big.rowsLoaded === 0 ? 0 : (big.longFrames * 1000) / big.rowsLoaded;
+      const perThousand = (figures: Figures) => (figures.rowsLoaded === 0 ? 0 : (figures.longFrames * 1000) / figures.rowsLoaded);
+      // The run with the median count of long frames stands for the list.
+      const sorted = [...runs].sort((a, b) => perThousand(a) - perThousand(b));
+      const big = sorted[Math.floor((sorted.length - 1) / 2)]!;
       console.log(
         [
           list.name.padEnd(20),
@@ -278,9 +316,11 @@ async function main(): Promise<void> {
           String(big.elements).padStart(8),
           String(big.rowsLoaded).padStart(11),
           (big.reached ? 'yes' : 'no').padStart(16),
-          `${big.longFrames} (${perThousand.toFixed(1)})`.padStart(31),
+          `${big.longFrames} (${perThousand(big).toFixed(1)})`.padStart(31),
           `${big.worstFrame.toFixed(0)} ms`.padStart(11),
-          `${big.scrolled} px in ${big.seconds.toFixed(0)} s${big.benchFrames > 0 ? `, ${big.benchFrames} more over ${longFrameMs} ms by the benchmark's reading or the stand-in host` : ''}`,
+          `${big.referenceMs.toFixed(0)} ms`.padStart(14),
+          `${big.scrolled} px in ${big.seconds.toFixed(0)} s${big.benchFrames > 0 ? `, ${big.benchFrames} more over ${longFrameMs} ms by the benchmark's reading or the stand-in host` : ''}` +
+            (runs.length > 1 ? `; per 1,000 rows in the ${runs.length} runs: ${runs.map((figures) => `${perThousand(figures).toFixed(1)} (reference ${figures.referenceMs.toFixed(0)} ms)`).join(', ')}` : ''),
         ].join(' | '),
       );
     }
