@@ -1,10 +1,10 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ObservableModel } from './observable_model';
+import { useStoreInTransition } from './use_store_in_transition';
 
 /** Renders the view again after each delivered notification of `model`; returns the model. */
 export function useObservableModel<M extends ObservableModel>(model: M): M {
-  const subscribe = useCallback((listener: () => void) => model.addListener(listener), [model]);
-  const getVersion = useCallback(() => model.version, [model]);
+  const [subscribe, getVersion] = useModelStore(model);
   useSyncExternalStore(subscribe, getVersion, getVersion);
   return model;
 }
@@ -15,14 +15,14 @@ export function useObservableModel<M extends ObservableModel>(model: M): M {
  * instead of throwing it away, and its own rows are built in slices, not in one urgent render.
  */
 export function useObservableModelInTransition<M extends ObservableModel>(model: M): M {
-  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
-  const rendered = useRef(model.version);
-  rendered.current = model.version;
-  useEffect(() => {
-    const unsubscribe = model.addListener(() => startTransition(renderAgain));
-    // A notification between this render and the subscription.
-    if (model.version !== rendered.current) startTransition(renderAgain);
-    return unsubscribe;
-  }, [model]);
+  const [subscribe, getVersion] = useModelStore(model);
+  useStoreInTransition(subscribe, getVersion);
   return model;
+}
+
+/** The model as a store: its listeners and its version. */
+function useModelStore(model: ObservableModel) {
+  const subscribe = useCallback((listener: () => void) => model.addListener(listener), [model]);
+  const getVersion = useCallback(() => model.version, [model]);
+  return [subscribe, getVersion] as const;
 }

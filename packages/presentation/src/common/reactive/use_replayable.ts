@@ -1,6 +1,7 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { ReplayableSubject } from './replayable_subject';
 import type { Snapshot } from './snapshot';
+import { useStoreInTransition } from './use_store_in_transition';
 
 const noSubscription = () => () => undefined;
 const noSnapshot = () => null;
@@ -10,12 +11,18 @@ const noSnapshot = () => null;
  * when the same value is published again. Follows a replaced subject when the argument changes.
  */
 export function useReplayable<T>(subject: ReplayableSubject<T> | null): Snapshot<T> | null {
+  const [subscribe, getSnapshot] = useSubjectStore(subject);
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** The subject as a store: its change subscription and its latest event. */
+function useSubjectStore<T>(subject: ReplayableSubject<T> | null) {
   const subscribe = useCallback(
     (listener: () => void) => (subject === null ? noSubscription() : subject.subscribeChange(listener)),
     [subject],
   );
-  const getSnapshot = useCallback(() => (subject === null ? noSnapshot() : subject.getSnapshot()), [subject]);
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const getSnapshot = useCallback((): Snapshot<T> | null => (subject === null ? noSnapshot() : subject.getSnapshot()), [subject]);
+  return [subscribe, getSnapshot] as const;
 }
 
 /** The latest value of a replayable subject (an error event keeps the value before it), or null. */
@@ -30,18 +37,8 @@ export function useReplayableValue<T>(subject: ReplayableSubject<T> | null): T |
  * urgent render would interrupt that work and throw it away.
  */
 export function useReplayableInTransition<T>(subject: ReplayableSubject<T> | null): Snapshot<T> | null {
-  const [, renderAgain] = useReducer((count: number) => count + 1, 0);
-  const snapshot = subject === null ? null : subject.getSnapshot();
-  const rendered = useRef(snapshot);
-  rendered.current = snapshot;
-  useEffect(() => {
-    if (subject === null) return undefined;
-    const unsubscribe = subject.subscribeChange(() => startTransition(renderAgain));
-    // An event between this render and the subscription.
-    if (subject.getSnapshot() !== rendered.current) startTransition(renderAgain);
-    return unsubscribe;
-  }, [subject]);
-  return snapshot;
+  const [subscribe, getSnapshot] = useSubjectStore(subject);
+  return useStoreInTransition(subscribe, getSnapshot);
 }
 
 /** As `useReplayableValue`, with a later event rendered as a transition (see `useReplayableInTransition`). */
