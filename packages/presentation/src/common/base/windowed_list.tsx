@@ -124,6 +124,9 @@ function WindowedRows(props: WindowedListProps) {
     // a fast scroll never waits on them; the rows built ahead cover the screen meanwhile.
     observeElementOffset: observeOffsetInTransition,
     useFlushSync: false,
+    // Where the browser tells when a scroll has ended, no timer is restarted by every scroll
+    // event to guess it (and its firing reads the offset once more).
+    useScrollendEvent: true,
     // Rows are placed, and the list sized, by the virtualizer itself as their sizes come in: no
     // render of the list for that, and never a frame with rows out of place.
     directDomUpdates: true,
@@ -166,21 +169,17 @@ function WindowedRows(props: WindowedListProps) {
       style={{ position: 'relative', width: '100%', flexShrink: 0, ...style }}
     >
       {items.map((item: VirtualItem) => (
-        <div
+        <Row
           key={item.key}
-          ref={virtualizer.measureElement}
-          data-index={item.index}
-          role="listitem"
-          aria-setsize={setSize ?? count}
-          aria-posinset={item.index + 1}
-          style={{
-            position: 'absolute',
-            left: lanes > 1 ? `calc(${item.lane} * (${laneWidth} + ${gap}px))` : 0,
-            width: laneWidth,
-          }}
-        >
-          <RowContent index={item.index} renderRow={renderRow} data={rowData?.(item.index)} byData={rowData !== undefined} />
-        </div>
+          measure={virtualizer.measureElement}
+          index={item.index}
+          setSize={setSize ?? count}
+          left={lanes > 1 ? `calc(${item.lane} * (${laneWidth} + ${gap}px))` : 0}
+          width={laneWidth}
+          renderRow={renderRow}
+          data={rowData?.(item.index)}
+          byData={rowData !== undefined}
+        />
       ))}
     </div>
   );
@@ -246,6 +245,33 @@ function measureRow(element: HTMLDivElement, entry: ResizeObserverEntry | undefi
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
+interface RowProps extends RowContentProps {
+  measure: (node: HTMLDivElement | null) => void;
+  setSize: number;
+  left: number | string;
+  width: string;
+}
+
+/**
+ * One row's box. The list renders on every scroll step that moves its range and for every row it
+ * builds, and the boxes already drawn are then left as they are, not compared prop by prop.
+ */
+const Row = memo(
+  function Row({ measure, index, setSize, left, width, renderRow, data, byData }: RowProps) {
+    return (
+      <div ref={measure} data-index={index} role="listitem" aria-setsize={setSize} aria-posinset={index + 1} style={{ position: 'absolute', left, width }}>
+        <RowContent index={index} renderRow={renderRow} data={data} byData={byData} />
+      </div>
+    );
+  },
+  (before, after) =>
+    before.measure === after.measure &&
+    before.setSize === after.setSize &&
+    before.left === after.left &&
+    before.width === after.width &&
+    sameRowContent(before, after),
+);
+
 interface RowContentProps {
   index: number;
   renderRow: (index: number) => ReactNode;
@@ -263,8 +289,12 @@ const RowContent = memo(
   function RowContent({ index, renderRow }: RowContentProps) {
     return renderRow(index);
   },
-  (before, after) => before.index === after.index && before.data === after.data && before.byData === after.byData && (after.byData || before.renderRow === after.renderRow),
+  sameRowContent,
 );
+
+function sameRowContent(before: RowContentProps, after: RowContentProps): boolean {
+  return before.index === after.index && before.data === after.data && before.byData === after.byData && (after.byData || before.renderRow === after.renderRow);
+}
 
 function windowedListHandle(virtualizer: Virtualizer<HTMLElement, HTMLDivElement>, scroller: HTMLElement | null): WindowedListHandle {
   return {
