@@ -107,4 +107,34 @@ describe('pull to refresh', () => {
     expect(status()).toBe('completed');
     expect(screen.getByRole('status').textContent).toContain('Updated successfully');
   });
+
+  it('touch moves hold up scrolling only while the content is at its top, where a pull can start', async () => {
+    const moves: boolean[] = [];
+    const listen = HTMLElement.prototype.addEventListener;
+    vi.spyOn(HTMLElement.prototype, 'addEventListener').mockImplementation(function (this: HTMLElement, type, listener, options) {
+      if (type === 'touchmove') moves.push(typeof options === 'object' && options.passive === true);
+      listen.call(this, type, listener, options);
+    });
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <WaterDropPullToRefreshWidget onRefresh={onRefresh}>
+        <p>rows</p>
+      </WaterDropPullToRefreshWidget>,
+    );
+    const scroller = screen.getByTestId('pull-to-refresh').lastElementChild as HTMLElement;
+    // The last registration is the one in force.
+    expect(moves.at(-1)).toBe(false);
+    const mounted = moves.length;
+    scroller.scrollTop = 400;
+    fireEvent.scroll(scroller);
+    fireEvent.scroll(scroller);
+    expect(moves.slice(mounted)).toEqual([true]);
+    scroller.scrollTop = 0;
+    fireEvent.scroll(scroller);
+    expect(moves.slice(mounted)).toEqual([true, false]);
+    // Back at the top the pull works as before.
+    pull(200);
+    await flush();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

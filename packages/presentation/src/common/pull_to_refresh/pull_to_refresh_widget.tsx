@@ -157,14 +157,28 @@ function usePullGesture(element: HTMLDivElement | null, controller: RefreshContr
     const onPointerUp = (event: PointerEvent) => {
       if (event.pointerType === 'mouse') end();
     };
+    // A move that may be cancelled makes the browser wait for this handler, on the main thread,
+    // before it scrolls: only a touch that starts with the content at its top can become a pull,
+    // so only then are the moves heard that way. Elsewhere a swipe over a long list starts to
+    // scroll at once, however busy the main thread is building rows.
+    let movesBlock: boolean | null = null;
+    const listenToMoves = () => {
+      const atTop = element.scrollTop <= 0;
+      if (atTop === movesBlock) return;
+      if (movesBlock !== null) element.removeEventListener('touchmove', onTouchMove);
+      element.addEventListener('touchmove', onTouchMove, { passive: !atTop });
+      movesBlock = atTop;
+    };
+    listenToMoves();
+    element.addEventListener('scroll', listenToMoves, { passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
+    element.addEventListener('touchend', end, { passive: true });
+    element.addEventListener('touchcancel', end, { passive: true });
     element.addEventListener('pointerdown', onPointerDown);
     window.addEventListener('pointermove', onPointerMove);
     window.addEventListener('pointerup', onPointerUp);
     return () => {
+      element.removeEventListener('scroll', listenToMoves);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);
