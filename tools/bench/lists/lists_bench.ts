@@ -11,7 +11,16 @@ import { bulkCourseId, bulkGoalId, bulkTrainingId, fillBulkData } from '@zelvo/d
 import { repoRoot, startDevServers } from '../../../dev/host/src/server/dev_servers';
 import { launchBrowser } from '../../../e2e/support/browser';
 
-const rows = Number(process.env.BENCH_ROWS ?? 1000);
+/** A whole number of at least 1 from the environment, or `fallback` when unset. */
+function countSetting(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
+  return value;
+}
+
+const rows = countSetting('BENCH_ROWS', 1000);
 /** The baseline: the same lists at a size that fits a few screens. */
 const baselineRows = 20;
 const cpuThrottlingRate = 4;
@@ -27,7 +36,7 @@ const only = process.env.BENCH_LISTS?.split(',') ?? null;
  * Runs of each list. The count of long frames of one run swings widely with the load of a shared
  * machine; with several, the median and the spread are printed.
  */
-const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1));
+const repeat = countSetting('BENCH_REPEAT', 1);
 
 interface ListCase {
   name: string;

@@ -119,15 +119,17 @@ function usePullGesture(element: HTMLDivElement | null, controller: RefreshContr
     if (element === null) return undefined;
     let startY: number | null = null;
     let pulling = false;
+    // A pull starts, and goes on, only with the content at its top.
+    const atTop = () => element.scrollTop <= 0;
     const begin = (y: number) => {
-      startY = element.scrollTop <= 0 && controller.canPull ? y : null;
+      startY = atTop() && controller.canPull ? y : null;
       pulling = false;
     };
     /** True when the move belongs to the pull, so the page must not scroll. */
     const move = (y: number): boolean => {
       if (startY === null) return false;
       const distance = y - startY;
-      if (!pulling && (distance <= 0 || element.scrollTop > 0)) {
+      if (!pulling && (distance <= 0 || !atTop())) {
         if (distance < 0) startY = null;
         return false;
       }
@@ -163,11 +165,11 @@ function usePullGesture(element: HTMLDivElement | null, controller: RefreshContr
     // scroll at once, however busy the main thread is building rows.
     let movesBlock: boolean | null = null;
     const listenToMoves = () => {
-      const atTop = element.scrollTop <= 0;
-      if (atTop === movesBlock) return;
+      const blocks = atTop();
+      if (blocks === movesBlock) return;
       if (movesBlock !== null) element.removeEventListener('touchmove', onTouchMove);
-      element.addEventListener('touchmove', onTouchMove, { passive: !atTop });
-      movesBlock = atTop;
+      element.addEventListener('touchmove', onTouchMove, { passive: !blocks });
+      movesBlock = blocks;
     };
     listenToMoves();
     element.addEventListener('scroll', listenToMoves, { passive: true });
