@@ -5,6 +5,7 @@ import { createStandInHost } from '../stand_in_host';
 import { startRouteSuggestions } from '../start_routes';
 import type { StandInHostConfig } from '../stand_in_host_config';
 import { withFlavour } from '../stand_in_host_config';
+import { appendLogLine } from './log_lines';
 
 interface Served {
   config: StandInHostConfig;
@@ -72,14 +73,12 @@ function Host({ served }: { served: Served }) {
   const [choices, setChoices] = useState(initial);
   const [draft, setDraft] = useState(initial);
   const [generation, setGeneration] = useState(0);
-  // Lines are appended to the list itself, not kept in state: a long session logs a line for
-  // every backend request (each asks for the token), and rebuilding the whole list for each one
+  // Lines are appended to the log itself, not kept in state: a long session logs a line for
+  // every backend request (each asks for the token), and rebuilding the whole log for each one
   // took the shared main thread from the module.
-  const logRef = useRef<HTMLOListElement>(null);
+  const logRef = useRef<HTMLDivElement>(null);
   const addLogLine = useCallback((line: string) => {
-    const item = document.createElement('li');
-    item.textContent = line;
-    logRef.current?.append(item);
+    if (logRef.current) appendLogLine(logRef.current, line);
   }, []);
   const [screens, setScreens] = useState<HostScreen[]>([]);
   const [left, setLeft] = useState(false);
@@ -216,7 +215,7 @@ function Host({ served }: { served: Served }) {
           <button onClick={popToRoot} data-testid="pop-to-root">popToRoot</button>
         </div>
         <h2>Messages</h2>
-        <ol ref={logRef} className="log" data-testid="host-log" />
+        <div ref={logRef} className="log" data-testid="host-log" />
       </aside>
     </div>
   );
