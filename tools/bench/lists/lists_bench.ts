@@ -146,7 +146,11 @@ const probeSource = `(() => {
     document.body.appendChild(box);
     void box.offsetHeight;
     box.remove();
-    return performance.now() - start;
+    const duration = performance.now() - start;
+    // The benchmark's own work, like its readings: taken out of the frame it falls in, which on a
+    // slow machine is itself over 50 ms and is no frame of the list's.
+    bench.probes.push({ start: performance.timeOrigin + start, duration });
+    return duration;
   };
   window.__bench = bench;
   const visible = (el) => el.checkVisibility({ visibilityProperty: true });
