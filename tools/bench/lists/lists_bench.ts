@@ -102,7 +102,7 @@ interface Figures {
   reached: boolean;
   longFrames: number;
   worstFrame: number;
-  /** Frames over 50 ms only because the benchmark's reading or the stand-in host ran in them. */
+  /** Frames over 50 ms only because the benchmark's own work (its readings, the reference task) or the stand-in host ran in them. */
   benchFrames: number;
   /** How far the list was scrolled, in pixels. */
   scrolled: number;
@@ -299,7 +299,7 @@ async function main(): Promise<void> {
     const [load1] = os.loadavg();
     console.log(
       `${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step, load average ${load1!.toFixed(1)} on ${os.cpus().length} cores; ` +
-        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's reading and the stand-in host's scripts took in it; ` +
+        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's own work (its readings, the reference task) and the stand-in host's scripts took in it; ` +
         `the reference task is one fixed piece of work (300 styled rows of text built and laid out) at the same throttling before each run, for how fast the machine was; ` +
         `${repeat} run${repeat > 1 ? 's' : ''} a list${repeat > 1 ? ', the one with the median count of long frames shown' : ''}`,
     );
@@ -332,7 +332,7 @@ async function main(): Promise<void> {
           `${big.longFrames} (${perThousand(big).toFixed(1)})`.padStart(31),
           `${big.worstFrame.toFixed(0)} ms`.padStart(11),
           `${big.referenceMs.toFixed(0)} ms`.padStart(14),
-          `${big.scrolled} px in ${big.seconds.toFixed(0)} s${big.benchFrames > 0 ? `, ${big.benchFrames} more over ${longFrameMs} ms by the benchmark's reading or the stand-in host` : ''}` +
+          `${big.scrolled} px in ${big.seconds.toFixed(0)} s${big.benchFrames > 0 ? `, ${big.benchFrames} more over ${longFrameMs} ms by the benchmark's own work or the stand-in host` : ''}` +
             (runs.length > 1 ? `; per 1,000 rows in the ${runs.length} runs: ${runs.map((figures) => `${perThousand(figures).toFixed(1)} (reference ${figures.referenceMs.toFixed(0)} ms)`).join(', ')}` : ''),
         ].join(' | '),
       );
