@@ -132,6 +132,16 @@ const frameObserverSource = `(() => {
  */
 const probeSource = `(() => {
   const bench = { probes: [], scroller: null };
+  /**
+   * Records the benchmark's own work since \`start\` (a reading, the reference task), to be taken
+   * out of the frame it falls in: on a slow machine the reference task alone is over 50 ms, and
+   * neither is a frame of the list's. Gives its duration.
+   */
+  const ownWork = (start) => {
+    const duration = performance.now() - start;
+    bench.probes.push({ start: performance.timeOrigin + start, duration });
+    return duration;
+  };
   /** The same work on every run: rows of styled boxes with text, built off the page and laid out. */
   bench.reference = () => {
     const start = performance.now();
@@ -146,11 +156,7 @@ const probeSource = `(() => {
     document.body.appendChild(box);
     void box.offsetHeight;
     box.remove();
-    const duration = performance.now() - start;
-    // The benchmark's own work, like its readings: taken out of the frame it falls in, which on a
-    // slow machine is itself over 50 ms and is no frame of the list's.
-    bench.probes.push({ start: performance.timeOrigin + start, duration });
-    return duration;
+    return ownWork(start);
   };
   window.__bench = bench;
   const visible = (el) => el.checkVisibility({ visibilityProperty: true });
@@ -179,7 +185,7 @@ const probeSource = `(() => {
       rowsLoaded = Math.max(counted, shown.length);
     }
     const result = { atEnd, reached, rowsLoaded, scrollTop: scroller ? scroller.scrollTop : 0, elements: document.getElementsByTagName('*').length };
-    bench.probes.push({ start: performance.timeOrigin + start, duration: performance.now() - start });
+    ownWork(start);
     resolve(result);
   }));
 })()`;
