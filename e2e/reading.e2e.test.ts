@@ -118,7 +118,8 @@ describe('reading', () => {
     const months = trainings.getByTestId('date-box-month');
     await months.first().waitFor({ timeout: 15_000 });
     expect(await months.first().textContent()).toMatch(/^Tháng \d+$/);
-    expect(await cutTexts(months)).toEqual([]);
+    // The list brings its rows in one per commit, so a row may be checked before it is laid out and fitted.
+    await expect.poll(() => cutTexts(months), { timeout: 10_000 }).toEqual([]);
     await session.shot('reading_trainings_vi');
   });
 });
