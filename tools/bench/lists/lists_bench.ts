@@ -28,9 +28,9 @@ const longFrameMs = 50;
 /** One wheel step: a little more than the phone's screen, so a list of 1,000 rows ends in seconds. */
 const wheelStep = 900;
 /**
- * A list that has not shown its last row by then counts as not reached. The journeys need about
- * 90 s at 4x even on a quiet machine: each of their 1,000 pictures is looked up one after the other,
- * each lookup with its own token call to the host, so a tighter limit counts a slow moment of the
+ * A list that has not shown its last row by then counts as not reached. The journeys take one to
+ * one and a half minutes at 4x: each of their 1,000 pictures is looked up one after the other, each
+ * lookup with its own token call to the host, so a tighter limit counts a slow moment of the
  * machine as a list that cannot be scrolled to its end.
  */
 const listTimeLimitMs = 180_000;
