@@ -152,7 +152,8 @@ describe('the app bar', () => {
     const background = screen.getByTestId('dashboard-header-background');
     expect(background.querySelector('img[data-role=image]')?.getAttribute('src')).toContain('https://pictures.example/bg.png');
     const styles = [...container.querySelectorAll('[style]')].map((element) => element.getAttribute('style') ?? '');
-    expect(styles.filter((style) => style.includes('url('))).toEqual([]);
+    // The placeholder is the module's own asset; the backend's address never becomes a style.
+    expect(styles.filter((style) => /pictures\.example|evil\.example/.test(style))).toEqual([]);
   });
 });
 

@@ -37,11 +37,13 @@ describe('NetworkCircleAvatar', () => {
 
   it('fades the picture in over the placeholder', () => {
     render(<NetworkCircleAvatar user={user(5, 'https://cdn.example/ann.png')} size={40} />);
-    const images = screen.getByTestId('network-circle-avatar').querySelectorAll('img');
-    expect([...images].map((i) => i.getAttribute('data-role'))).toEqual(['placeholder', 'image']);
-    expect(images[1]!.style.opacity).toBe('0');
-    fireEvent.load(images[1]!);
-    expect(images[1]!.style.opacity).toBe('1');
+    const avatar = screen.getByTestId('network-circle-avatar');
+    expect(avatar.querySelector<HTMLElement>('[data-role=placeholder]')!.style.backgroundImage).toBe(`url("${avatarPlaceholderImage}")`);
+    const images = avatar.querySelectorAll('img');
+    expect([...images].map((i) => i.getAttribute('data-role'))).toEqual(['image']);
+    expect(images[0]!.style.opacity).toBe('0');
+    fireEvent.load(images[0]!);
+    expect(images[0]!.style.opacity).toBe('1');
   });
 
   it.each([

@@ -24,7 +24,7 @@ describe('FadeInImage', () => {
       render(<FadeInImage image="https://pictures.test/a.jpg" placeholder="placeholder.png" />);
       expect(animate).not.toHaveBeenCalled();
       fireEvent.load(picture());
-      const placeholder = document.querySelector<HTMLImageElement>('img[data-role=placeholder]')!;
+      const placeholder = document.querySelector<HTMLElement>('[data-role=placeholder]')!;
       expect(fades).toEqual([
         { element: picture(), keyframes: [{ opacity: 0 }, { opacity: 1 }], duration: 700 },
         { element: placeholder, keyframes: [{ opacity: 1 }, { opacity: 0 }], duration: 300 },
@@ -44,7 +44,7 @@ describe('FadeInImage', () => {
     expect(screen.getByTestId('fade-in-image').dataset['state']).toBe('failed');
     expect(screen.queryByText('spinner')).toBeNull();
     expect(document.querySelector('img[data-role=image]')).toBeNull();
-    if (text === null) expect(document.querySelector('img[data-role=placeholder]')).not.toBeNull();
+    if (text === null) expect(document.querySelector<HTMLElement>('[data-role=placeholder]')!.style.backgroundImage).toBe('url("placeholder.png")');
     else expect(screen.getByText(text)).toBeTruthy();
   });
 });

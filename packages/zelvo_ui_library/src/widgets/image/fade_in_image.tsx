@@ -60,7 +60,7 @@ function FadeInImageOf({
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const ref = useRef<HTMLImageElement>(null);
-  const placeholderRef = useRef<HTMLImageElement>(null);
+  const placeholderRef = useRef<HTMLDivElement>(null);
   /** Whether the picture came in after it was first shown, and so fades in. */
   const fades = useRef(false);
   // A picture already in the cache may be complete before React hears its load event: it is shown at once.
@@ -91,14 +91,14 @@ function FadeInImageOf({
   }
   return (
     <div data-testid="fade-in-image" data-state={hasImage ? state : 'placeholder'} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <img
+      {/* The placeholder is a background rather than a picture element: a list brings in a row
+          with a picture on almost every frame as it scrolls, and each picture element costs its
+          load at attach and a load event through the page's event handling. */}
+      <div
         ref={placeholderRef}
-        src={placeholder}
-        alt=""
         aria-hidden="true"
         data-role="placeholder"
-        decoding="async"
-        style={{ ...fill, opacity: loaded ? 0 : 1 }}
+        style={{ ...fill, backgroundImage: cssUrl(placeholder), backgroundSize: backgroundSizeFor(fit), backgroundPosition: 'center', backgroundRepeat: 'no-repeat', opacity: loaded ? 0 : 1 }}
       />
       {hasImage && state === 'loading' && loadingIndicator !== undefined ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingIndicator}</div>
@@ -122,4 +122,21 @@ function FadeInImageOf({
       ) : null}
     </div>
   );
+}
+
+/** The placeholder's address as a CSS image, quoted so that no character in it ends the value. */
+function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n]/g, (character) => `\\${character === '\n' ? 'a ' : character}`)}")`;
+}
+
+function backgroundSizeFor(fit: CSSProperties['objectFit']): string {
+  switch (fit) {
+    case 'contain':
+    case 'cover':
+      return fit;
+    case 'fill':
+      return '100% 100%';
+    default:
+      return 'auto';
+  }
 }
