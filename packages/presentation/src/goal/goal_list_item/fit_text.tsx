@@ -23,9 +23,17 @@ export function FitText({ text, style, maxLines, minFontSize = 8, textAlign, tes
   useLayoutEffect(() => {
     const node = element.current?.parentElement;
     if (!node || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => setBox({ width: node.clientWidth, height: node.clientHeight }));
+    const measure = () => setBox({ width: node.clientWidth, height: node.clientHeight });
+    const observer = new ResizeObserver(measure);
     observer.observe(node);
-    return () => observer.disconnect();
+    // A font that arrives after the text was fitted (the handwriting of the team banner) has other
+    // widths: fitted with the fallback's, the text would stay smaller than its box allows.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener?.('loadingdone', measure);
+    return () => {
+      observer.disconnect();
+      fonts?.removeEventListener?.('loadingdone', measure);
+    };
   }, []);
 
   useLayoutEffect(() => {
