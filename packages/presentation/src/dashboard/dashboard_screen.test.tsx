@@ -45,11 +45,16 @@ function showScreen(fakes: DashboardFakes) {
   return app;
 }
 
+/** How long a step of the slides may take on a busy machine, and a test that passes them. */
+const slowMs = 10_000;
+const passingSlidesMs = 4 * slowMs;
+
 /** Pages through the intro slides with their button and closes them from the last one. */
 async function passIntroSlides(): Promise<void> {
   const next = () => screen.getByTestId('intro-next-button');
-  // Each slide change is an animation on real timers, which a busy machine stretches.
-  const slow = { timeout: 3000 };
+  // Each slide change is an animation on real timers, which a busy machine stretches: a loaded
+  // test run has taken over 3 s for one.
+  const slow = { timeout: slowMs };
   fireEvent.click(next());
   await waitFor(() => expect(screen.getByTestId('intro-page-indicator').children[1]!.getAttribute('data-active')).toBe('true'), slow);
   fireEvent.click(next());
@@ -121,7 +126,7 @@ describe('DashboardScreen', () => {
     await passIntroSlides();
     await screen.findByTestId('profile-tutorial', undefined, { timeout: 3000 });
     expect(fakes.storedFlags).toEqual(['intro', 'profile']);
-  });
+  }, passingSlidesMs);
 
   it('holds the error bar of a failed first load back while the intro slides cover the dashboard, and shows it once they close', async () => {
     const fakes = new DashboardFakes();
@@ -136,7 +141,7 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('error-snack-bar')).toBeNull();
     await passIntroSlides();
     expect((await screen.findByTestId('error-snack-bar')).textContent).toContain('Could not update');
-  });
+  }, passingSlidesMs);
 
   it.each([
     ['the intro seen, the profile not', 'no tutorial', true, null],
@@ -153,7 +158,7 @@ describe('DashboardScreen', () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([screen.queryByTestId('intro-tutorial'), screen.queryByTestId('profile-tutorial')]).toEqual([null, null]);
-  });
+  }, passingSlidesMs);
 });
 
 describe('the app bar rule', () => {
