@@ -1,4 +1,5 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
+import { useFontArrivals } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { AppLocalization } from '../localization/app_localization';
@@ -159,15 +160,18 @@ const titleSizes = [40, 36, 32];
 
 /** White bold italic title in at most 2 lines, at the largest of 40, 36 and 32 that fits. */
 function AutoSizeTitle({ text, fontFamily }: { text: string; fontFamily: string | null }) {
-  const [fit, setFit] = useState({ text, index: 0 });
-  const index = fit.text === text ? fit.index : 0;
+  // The title's own font may arrive after it was fitted with the fallback's widths: it is fitted
+  // again from the largest size.
+  const fontArrivals = useFontArrivals();
+  const [fit, setFit] = useState({ text, fontArrivals, index: 0 });
+  const index = fit.text === text && fit.fontArrivals === fontArrivals ? fit.index : 0;
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = element.current;
     if (node === null || index >= titleSizes.length - 1) return;
     const overflows = node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1;
-    if (overflows) setFit({ text, index: index + 1 });
-  }, [text, index]);
+    if (overflows) setFit({ text, fontArrivals, index: index + 1 });
+  }, [text, fontArrivals, index]);
   const size = titleSizes[index]!;
   return (
     <div

@@ -124,6 +124,33 @@ describe('dialog framework', () => {
     expect(screen.queryByTestId('banner-dialog')).toBeNull();
   });
 
+  it("fits the banner's title again from its largest size when its handwriting font arrives", () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    // Nothing is laid out here: the fallback font overflows the box at 40 and 36, the arrived one fits at 40.
+    let fontArrived = false;
+    const overflowing = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const size = Number(this.dataset['fontSize'] ?? 0);
+      return !fontArrived && size > 32 ? 1000 : 0;
+    });
+    try {
+      const controller = mountHost();
+      const viewModel = new BannerDialogViewModel({ title: 'A star for you', imagePath: 'x.png', content: 'Done', dismissible: true });
+      BannerDialog.bind(controller, viewModel);
+      act(() => viewModel.show());
+      const title = () => screen.getByText('A star for you').dataset['fontSize'];
+      expect(title()).toBe('32');
+      fontArrived = true;
+      act(() => {
+        fonts.dispatchEvent(new Event('loadingdone'));
+      });
+      expect(title()).toBe('40');
+    } finally {
+      overflowing.mockRestore();
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
+
   it('keeps a non-dismissible loading dialog up against taps; only its dismiss closes it', () => {
     const controller = mountHost();
     const viewModel = new FullScreenLoadingDialogViewModel();

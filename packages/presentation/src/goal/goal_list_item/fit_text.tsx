@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { textStyleToCss } from '@zelvo/zelvo_ui_library';
+import { textStyleToCss, useFontArrivals } from '@zelvo/zelvo_ui_library';
 import type { GoalTextStyle } from './goal_monitoring_style';
 
 export interface FitTextProps {
@@ -23,18 +23,12 @@ export function FitText({ text, style, maxLines, minFontSize = 8, textAlign, tes
   useLayoutEffect(() => {
     const node = element.current?.parentElement;
     if (!node || typeof ResizeObserver === 'undefined') return undefined;
-    const measure = () => setBox({ width: node.clientWidth, height: node.clientHeight });
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => setBox({ width: node.clientWidth, height: node.clientHeight }));
     observer.observe(node);
-    // A font that arrives after the text was fitted (the handwriting of the team banner) has other
-    // widths: fitted with the fallback's, the text would stay smaller than its box allows.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', measure);
-    return () => {
-      observer.disconnect();
-      fonts?.removeEventListener?.('loadingdone', measure);
-    };
+    return () => observer.disconnect();
   }, []);
+  // The handwriting of the team banner arrives after the text was first fitted.
+  const fontArrivals = useFontArrivals();
 
   useLayoutEffect(() => {
     const node = element.current;
@@ -48,7 +42,7 @@ export function FitText({ text, style, maxLines, minFontSize = 8, textAlign, tes
       node.style.fontSize = `${next}px`;
     }
     setSize(next);
-  }, [text, startSize, minFontSize, maxLines, box]);
+  }, [text, startSize, minFontSize, maxLines, box, fontArrivals]);
 
   const { italic, ...base } = style;
   return (

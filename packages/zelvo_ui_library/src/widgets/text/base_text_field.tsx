@@ -6,6 +6,7 @@ import { UiColors, withOpacity } from '../core/color';
 import type { Spacing } from '../core/spacing';
 import { resolveSpacing } from '../core/spacing';
 import { UiStyles } from '../core/ui_styles';
+import { useFontArrivals } from './use_font_arrivals';
 
 /** The action key the on-screen keyboard shows. */
 export type TextInputAction = 'done' | 'go' | 'next' | 'previous' | 'search' | 'send' | 'newline';
@@ -53,6 +54,8 @@ const minimumHintSize = 12;
  */
 function useFittedHintSize(input: { readonly current: HTMLInputElement | null }, hint: string | null | undefined, fontSize: number, width: number): number | null {
   const [size, setSize] = useState<number | null>(null);
+  // Measured with the fallback font until the field's own has arrived.
+  const fontArrivals = useFontArrivals();
   useLayoutEffect(() => {
     const node = input.current;
     const context = node === null || !hint ? null : document.createElement('canvas').getContext?.('2d');
@@ -65,7 +68,7 @@ function useFittedHintSize(input: { readonly current: HTMLInputElement | null },
     const room = node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
     const needed = context.measureText(hint!).width;
     setSize(room > 0 && needed > room ? Math.max(minimumHintSize, Math.floor((fontSize * room) / needed)) : null);
-  }, [input, hint, fontSize, width]);
+  }, [input, hint, fontSize, width, fontArrivals]);
   return size;
 }
 

@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from '../core/text_style';
 import { textStyleToCss } from '../core/text_style';
 import { defaultTextWidgetStyle } from './text_widget';
+import { useFontArrivals } from './use_font_arrivals';
 
 export interface WordFitTextProps {
   /** None shows as the empty text. */
@@ -33,6 +34,7 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
   const key = `${text ?? ''}\u0000${startSize}\u0000${minFontSize}\u0000${maxLines}`;
   const [fit, setFit] = useState<Fit | null>(null);
   const element = useRef<HTMLSpanElement>(null);
+  const fontArrivals = useFontArrivals();
 
   // The text is fitted once it is laid out, when the resize observer reports its box (before the
   // frame is painted), and again when its width changes or a font arrives. Fitting it as it is
@@ -54,12 +56,9 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
       node.style.overflowWrap = breaksWords ? 'break-word' : 'normal';
       setFit((previous) => (previous?.key === key && previous.fontSize === size && previous.breaksWords === breaksWords ? previous : { key, fontSize: size, breaksWords }));
     };
-    // A font that arrives later (Thai, Chinese) has other widths.
-    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-    fonts?.addEventListener?.('loadingdone', fitNow);
     if (typeof ResizeObserver === 'undefined') {
       fitNow();
-      return () => fonts?.removeEventListener?.('loadingdone', fitNow);
+      return undefined;
     }
     let fittedWidth: number | null = null;
     const observer = new ResizeObserver(() => {
@@ -69,11 +68,10 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
       fitNow();
     });
     observer.observe(node);
-    return () => {
-      observer.disconnect();
-      fonts?.removeEventListener?.('loadingdone', fitNow);
-    };
-  }, [key, startSize, minFontSize]);
+    return () => observer.disconnect();
+    // A font that arrives later (Thai, Chinese) has other widths: a new observer reports the box
+    // at once, and the text is fitted anew.
+  }, [key, startSize, minFontSize, fontArrivals]);
 
   const current = fit !== null && fit.key === key ? fit : null;
   const lines: CSSProperties =
