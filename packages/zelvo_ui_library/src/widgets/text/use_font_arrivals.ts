@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
  * How many times fonts have finished loading since the component was attached: a text fitted to
@@ -7,7 +7,9 @@ import { useEffect, useState } from 'react';
  */
 export function useFontArrivals(): number {
   const [arrivals, setArrivals] = useState(0);
-  useEffect(() => {
+  // Listening from the commit on: a font that finished between the commit and the later effects
+  // would otherwise go unheard, and the text keep the fallback's fit.
+  useLayoutEffect(() => {
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     if (typeof fonts?.addEventListener !== 'function') return undefined;
     const arrived = () => setArrivals((count) => count + 1);
