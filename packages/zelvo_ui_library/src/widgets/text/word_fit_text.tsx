@@ -34,6 +34,8 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
   const key = `${text ?? ''}\u0000${startSize}\u0000${minFontSize}\u0000${maxLines}`;
   const [fit, setFit] = useState<Fit | null>(null);
   const element = useRef<HTMLSpanElement>(null);
+  // A font that arrives later (Thai, Chinese) has other widths: the effect below then starts a new
+  // observer, which reports the box at once, and the text is fitted anew.
   const fontArrivals = useFontArrivals();
 
   // The text is fitted once it is laid out, when the resize observer reports its box (before the
@@ -69,8 +71,6 @@ export function WordFitText({ text, style = defaultTextWidgetStyle, maxLines, mi
     });
     observer.observe(node);
     return () => observer.disconnect();
-    // A font that arrives later (Thai, Chinese) has other widths: a new observer reports the box
-    // at once, and the text is fitted anew.
   }, [key, startSize, minFontSize, fontArrivals]);
 
   const current = fit !== null && fit.key === key ? fit : null;
