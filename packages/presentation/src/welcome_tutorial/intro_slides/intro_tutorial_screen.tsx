@@ -33,14 +33,15 @@ export function IntroTutorialScreen() {
   const [currentPage, setCurrentPage] = useState(0);
   const route = useOverlayRoute();
 
-  useEffect(
-    () =>
-      pageController.addListener(() => {
-        setIsLastPage(isLastPageAt(pageController.page, slides.length));
-        setCurrentPage(Math.round(pageController.page));
-      }),
-    [pageController, slides.length],
-  );
+  useEffect(() => {
+    const follow = () => {
+      setIsLastPage(isLastPageAt(pageController.page, slides.length));
+      setCurrentPage(Math.round(pageController.page));
+    };
+    // The page may have moved before this listened: a tap on the button as the slides appear.
+    follow();
+    return pageController.addListener(follow);
+  }, [pageController, slides.length]);
   useTutorialStart((interactor) => interactor.setHasSeenIntroSlideTutorial(true), 'storing the intro tutorial as seen');
 
   const onNext = () => {

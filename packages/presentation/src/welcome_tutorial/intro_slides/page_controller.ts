@@ -70,7 +70,12 @@ export class PageController {
   /** Moves to `page` over `duration` ms along `curve`; settles when it arrives or is cut short. */
   animateToPage(page: number, options: { duration: number; curve?: PageCurve }): Promise<void> {
     const element = this._element;
-    if (this._disposed || element === null) return Promise.resolve();
+    if (this._disposed) return Promise.resolve();
+    // A tap that comes before the view is attached still moves on: the view opens on that page.
+    if (element === null) {
+      this._setPosition(page);
+      return Promise.resolve();
+    }
     this._stopAnimation();
     const curve = options.curve ?? linearPageCurve;
     const from = this._position;
