@@ -11,6 +11,7 @@ export * from './core/pressable';
 export * from './core/use_animation_controller';
 export * from './core/use_element_size';
 export * from './text/text_widget';
+export * from './text/text_overflow';
 export * from './text/use_font_arrivals';
 export * from './text/word_fit_text';
 export * from './text/group_text';

@@ -1,5 +1,5 @@
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
-import { useFontArrivals } from '@zelvo/zelvo_ui_library';
+import { textOverflowsBox, useFontArrivals } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { AppLocalization } from '../localization/app_localization';
@@ -157,6 +157,7 @@ function BannerCard({ viewModel }: { viewModel: BannerDialogViewModel }) {
 }
 
 const titleSizes = [40, 36, 32];
+const titleLineHeight = 1.2;
 
 /** White bold italic title in at most 2 lines, at the largest of 40, 36 and 32 that fits. */
 function AutoSizeTitle({ text, fontFamily }: { text: string; fontFamily: string | null }) {
@@ -169,8 +170,7 @@ function AutoSizeTitle({ text, fontFamily }: { text: string; fontFamily: string 
   useLayoutEffect(() => {
     const node = element.current;
     if (node === null || index >= titleSizes.length - 1) return;
-    const overflows = node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1;
-    if (overflows) setFit({ text, fontArrivals, index: index + 1 });
+    if (textOverflowsBox(node, titleSizes[index]! * titleLineHeight)) setFit({ text, fontArrivals, index: index + 1 });
   }, [text, fontArrivals, index]);
   const size = titleSizes[index]!;
   return (
@@ -184,8 +184,8 @@ function AutoSizeTitle({ text, fontFamily }: { text: string; fontFamily: string 
         fontStyle: 'italic',
         fontFamily: fontFamily ?? undefined,
         fontSize: size,
-        lineHeight: 1.2,
-        maxHeight: size * 1.2 * 2,
+        lineHeight: titleLineHeight,
+        maxHeight: size * titleLineHeight * 2,
         textAlign: 'center',
         overflow: 'hidden',
         display: '-webkit-box',

@@ -45,4 +45,19 @@ describe('FitText', () => {
     });
     expect(size()).toBe('14px');
   });
+
+  it('keeps its size when a font with tall glyphs reaches a little past its line, and shrinks when a line is clipped', () => {
+    glyphWidth = 0.5;
+    // The Thai handwriting reaches about a quarter of a line past its own line height.
+    let clippedLines = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const line = 1.2 * parseFloat(this.style.fontSize || '0');
+      return 40 + line * (0.25 + clippedLines);
+    });
+    const { rerender } = render(<FitText text="See your team" style={{ fontSize: 14 }} maxLines={2} testId="fit" />);
+    expect(screen.getByTestId('fit').style.fontSize).toBe('14px');
+    clippedLines = 1;
+    rerender(<FitText text="See your whole team" style={{ fontSize: 14 }} maxLines={2} testId="fit" />);
+    expect(screen.getByTestId('fit').style.fontSize).toBe('8px');
+  });
 });

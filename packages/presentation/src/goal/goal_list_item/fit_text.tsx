@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { textStyleToCss, useFontArrivals } from '@zelvo/zelvo_ui_library';
+import { textOverflowsBox, textStyleToCss, useFontArrivals } from '@zelvo/zelvo_ui_library';
 import type { GoalTextStyle } from './goal_monitoring_style';
 
 export interface FitTextProps {
@@ -12,6 +12,8 @@ export interface FitTextProps {
   textAlign?: CSSProperties['textAlign'];
   testId?: string;
 }
+
+const lineHeight = 1.2;
 
 /** A text that shrinks, in steps of 1, until it fits its box in at most `maxLines` lines. */
 export function FitText({ text, style, maxLines, minFontSize = 8, textAlign, testId }: FitTextProps) {
@@ -35,7 +37,16 @@ export function FitText({ text, style, maxLines, minFontSize = 8, textAlign, tes
     const parent = node?.parentElement;
     if (!node || !parent) return;
     let next = startSize;
-    const overflows = () => node.scrollHeight > node.clientHeight + 0.5 || node.scrollWidth > node.clientWidth + 0.5 || node.offsetHeight > parent.clientHeight + 0.5;
+    // On one line the box is as wide as its parent whatever the text, and its scroll width is
+    // rounded: a text a fraction of a pixel too wide (the slanted handwriting) would end in an
+    // ellipsis while it seems to fit. The text's own width tells.
+    const tooWideForOneLine = () => {
+      if (maxLines !== 1) return false;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return range.getBoundingClientRect().width > node.clientWidth - 1;
+    };
+    const overflows = () => textOverflowsBox(node, next * lineHeight) || tooWideForOneLine() || node.offsetHeight > parent.clientHeight + 0.5;
     node.style.fontSize = `${next}px`;
     while (next > minFontSize && overflows()) {
       next -= 1;
@@ -53,7 +64,7 @@ export function FitText({ text, style, maxLines, minFontSize = 8, textAlign, tes
         ...textStyleToCss(base),
         fontStyle: italic ? 'italic' : undefined,
         fontSize: size,
-        lineHeight: 1.2,
+        lineHeight,
         textAlign,
         minWidth: 0,
         width: '100%',
