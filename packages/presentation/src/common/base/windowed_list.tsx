@@ -29,6 +29,10 @@ export interface WindowedListProps {
    * through hooks, such as texts, follows by itself); without it, whenever `renderRow` changes.
    */
   rowData?: (index: number) => unknown;
+  /**
+   * Row `index`'s key. Keep the same function while the rows stay the same: a new one makes the
+   * list place every row anew.
+   */
   rowKey?: (index: number) => Key;
   /** Rows side by side (a grid); each row then takes the same share of the width. */
   lanes?: number;

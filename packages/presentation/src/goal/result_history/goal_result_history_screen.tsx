@@ -3,7 +3,7 @@ import { NumberFormatter } from '@zelvo/common';
 import type { GoalResultHistory } from '@zelvo/domain';
 import { TextWidget } from '@zelvo/zelvo_ui_library';
 import type { Observable } from 'rxjs';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ViewModelState } from '../../common/base/view_model_state';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { NoContentWidget } from '../../common/error/no_content_widget';
@@ -77,6 +77,7 @@ function GoalResultHistoryList({ viewModel, goalTarget }: { viewModel: GoalResul
   const histories = useReplayableValueInTransition(viewModel.goalResultHistorySubject) ?? noHistories;
   const [list, setList] = useState<HTMLDivElement | null>(null);
   useFillTheScreen(list, viewModel.canLoadMore, () => viewModel.loadMoreGoalResultHistories(), histories);
+  const historyKey = useCallback((index: number) => `${histories[index]!.id ?? 'none'}-${index}`, [histories]);
   const onScroll = (element: HTMLElement) => {
     const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
     const pixels = element.scrollTop;
@@ -91,7 +92,7 @@ function GoalResultHistoryList({ viewModel, goalTarget }: { viewModel: GoalResul
         setSize={viewModel.total}
         label={localize('goal_result_history_title')}
         estimateSize={estimatedResultCardHeight}
-        rowKey={(index) => `${histories[index]!.id ?? 'none'}-${index}`}
+        rowKey={historyKey}
         rowData={(index) => histories[index]}
         renderRow={(index) => <GoalResultHistoryCardWidget history={histories[index]!} />}
       />

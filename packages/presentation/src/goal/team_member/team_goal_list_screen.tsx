@@ -2,6 +2,7 @@ import { ScrollView, WindowedList } from '../../common/base/windowed_list';
 import type { GoalSubordinate } from '@zelvo/domain';
 import { activateOnKey, SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { UIEvent } from 'react';
+import { useCallback } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
 import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
@@ -32,6 +33,8 @@ export function TeamGoalListScreen() {
   const localizePlural = useLocalizePlural();
   const context = useContextExtension();
   useStartOnce(viewModel, (model) => model.loadData());
+  const subordinates = viewModel.subordinates;
+  const memberKey = useCallback((index: number) => `${subordinates[index]!.user?.id ?? 'none'}-${index}`, [subordinates]);
 
   const onScrolled = (element: HTMLElement) => {
     // Scrolling closes the on-screen keyboard.
@@ -69,7 +72,7 @@ export function TeamGoalListScreen() {
           setSize={viewModel.total}
           label={localize('team_individual_kpi_header_text')}
           estimateSize={teamMemberRowHeight}
-          rowKey={(index) => `${viewModel.subordinates[index]!.user?.id ?? 'none'}-${index}`}
+          rowKey={memberKey}
           rowData={(index) => viewModel.subordinates[index]}
           renderRow={(index) => (
             <div style={{ borderTop: `1px solid ${dividerColor}` }}>

@@ -1,5 +1,5 @@
 import { activateOnKey, SearchBox } from '@zelvo/zelvo_ui_library';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { ErrorSnackBar } from '../../common/error/error_snack_bar';
 import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
@@ -105,6 +105,7 @@ function CourseListContent({ viewModel }: { viewModel: CourseListViewModel }) {
 
 function CourseGrid({ courses, onScroll }: { courses: readonly CourseListItemViewModel[]; onScroll: (element: HTMLElement) => void }) {
   const layout = courseGridLayout;
+  const courseKey = useCallback((index: number) => `${courses[index]!.id ?? 'x'}-${index}`, [courses]);
   return (
     <ScrollView testId="course-grid-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overscrollBehavior: 'contain' }}>
       <div style={{ padding: gridInset }}>
@@ -114,7 +115,7 @@ function CourseGrid({ courses, onScroll }: { courses: readonly CourseListItemVie
           lanes={layout.crossAxisCount}
           gap={layout.mainAxisSpacing}
           estimateSize={estimatedCellHeight}
-          rowKey={(index) => `${courses[index]!.id ?? 'x'}-${index}`}
+          rowKey={courseKey}
           rowData={(index) => courses[index]}
           renderRow={(index) => {
             const item = courses[index]!;
