@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { WindowedList } from '../../common/base/windowed_list';
 import { GoalProgressDisplayType } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
@@ -78,12 +79,13 @@ export const estimatedGoalCardHeight = 170;
 
 /** Goal cards one under the other, built only while on screen. */
 export function GoalCardList({ goals, label }: { goals: readonly GoalListItemViewModel[]; label?: string }) {
+  const goalKey = useCallback((index: number) => `${goals[index]!.goal.id ?? 'none'}-${index}`, [goals]);
   return (
     <WindowedList
       count={goals.length}
       label={label}
       estimateSize={estimatedGoalCardHeight}
-      rowKey={(index) => `${goals[index]!.goal.id ?? 'none'}-${index}`}
+      rowKey={goalKey}
       renderRow={(index) => <GoalCardWidget viewModel={goals[index]!} />}
     />
   );

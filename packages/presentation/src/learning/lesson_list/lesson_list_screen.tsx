@@ -148,6 +148,8 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
     scrollRef.current = element;
     setScroller(element);
   }, []);
+  const lessonItems = viewModel.lessonItems;
+  const lessonKey = useCallback((index: number) => lessonItems[index]!.lesson.id ?? `i${index}`, [lessonItems]);
   const isLessonEmpty = viewModel.isLessonEmpty;
   // A reload brings a new list that starts at the top: the title and header follow its own
   // offset, not the one the previous list was left at (none without a list).
@@ -198,7 +200,7 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
             testId="lesson-rows"
             count={viewModel.lessonItems.length}
             estimateSize={lessonRowHeight}
-            rowKey={(index) => viewModel.lessonItems[index]!.lesson.id ?? `i${index}`}
+            rowKey={lessonKey}
             renderRow={(index) => {
               const item = viewModel.lessonItems[index]!;
               return (
