@@ -30,8 +30,8 @@ export interface WindowedListProps {
    */
   rowData?: (index: number) => unknown;
   /**
-   * Row `index`'s key. Keep the same function while the rows stay the same: a new one makes the
-   * list place every row anew.
+   * Row `index`'s key. Keep the same function while the rows stay the same (`useRowKey`): a new
+   * one makes the list place every row anew.
    */
   rowKey?: (index: number) => Key;
   /** Rows side by side (a grid); each row then takes the same share of the width. */
@@ -354,6 +354,15 @@ function useOffsetInScroller(listRef: { readonly current: HTMLElement | null }, 
     return () => observer.disconnect();
   }, [listRef, scroller, measure]);
   return offset;
+}
+
+/**
+ * The row key of a list of `rows`: the row's id (by `idOf`, a function that stays the same) and
+ * its index. It stays the same function while `rows` is the same array, as the list asks, so the
+ * rows must be replaced, never changed in place.
+ */
+export function useRowKey<T>(rows: readonly T[], idOf: (row: T) => Key | null | undefined): (index: number) => Key {
+  return useCallback((index: number) => `${idOf(rows[index]!) ?? 'none'}-${index}`, [rows, idOf]);
 }
 
 /**

@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { WindowedList } from '../../common/base/windowed_list';
+import { useRowKey, WindowedList } from '../../common/base/windowed_list';
 import { GoalProgressDisplayType } from '@zelvo/domain';
 import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { LabelTag, MultipleValueProgressBar, TextWidget } from '@zelvo/zelvo_ui_library';
@@ -77,9 +76,11 @@ export function GoalCardWidget({ viewModel }: GoalCardWidgetProps) {
 /** A goal card's height with a one-line name and its margins, before it is measured. */
 export const estimatedGoalCardHeight = 170;
 
+const goalIdOf = (item: GoalListItemViewModel) => item.goal.id;
+
 /** Goal cards one under the other, built only while on screen. */
 export function GoalCardList({ goals, label }: { goals: readonly GoalListItemViewModel[]; label?: string }) {
-  const goalKey = useCallback((index: number) => `${goals[index]!.goal.id ?? 'none'}-${index}`, [goals]);
+  const goalKey = useRowKey(goals, goalIdOf);
   return (
     <WindowedList
       count={goals.length}

@@ -1,9 +1,9 @@
-import { ScrollView, useFillTheScreen, WindowedList } from '../../common/base/windowed_list';
+import { ScrollView, useFillTheScreen, useRowKey, WindowedList } from '../../common/base/windowed_list';
 import { NumberFormatter } from '@zelvo/common';
 import type { GoalResultHistory } from '@zelvo/domain';
 import { TextWidget } from '@zelvo/zelvo_ui_library';
 import type { Observable } from 'rxjs';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ViewModelState } from '../../common/base/view_model_state';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { NoContentWidget } from '../../common/error/no_content_widget';
@@ -72,12 +72,14 @@ function Content({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreen
 /** A result card with its margins: the status line and the two value columns. */
 const estimatedResultCardHeight = 150;
 
+const historyIdOf = (history: GoalResultHistory) => history.id;
+
 function GoalResultHistoryList({ viewModel, goalTarget }: { viewModel: GoalResultHistoryScreenViewModel; goalTarget: number | null }) {
   const localize = useLocalize();
   const histories = useReplayableValueInTransition(viewModel.goalResultHistorySubject) ?? noHistories;
   const [list, setList] = useState<HTMLDivElement | null>(null);
   useFillTheScreen(list, viewModel.canLoadMore, () => viewModel.loadMoreGoalResultHistories(), histories);
-  const historyKey = useCallback((index: number) => `${histories[index]!.id ?? 'none'}-${index}`, [histories]);
+  const historyKey = useRowKey(histories, historyIdOf);
   const onScroll = (element: HTMLElement) => {
     const maxExtent = Math.max(0, element.scrollHeight - element.clientHeight);
     const pixels = element.scrollTop;

@@ -1,8 +1,7 @@
-import { ScrollView, WindowedList } from '../../common/base/windowed_list';
+import { ScrollView, useRowKey, WindowedList } from '../../common/base/windowed_list';
 import type { GoalSubordinate } from '@zelvo/domain';
 import { activateOnKey, SearchBox, TextWidget } from '@zelvo/zelvo_ui_library';
 import type { UIEvent } from 'react';
-import { useCallback } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { CenteredLoading, Loading } from '../../common/loading/loading';
 import { useLocalize, useLocalizePlural } from '../../common/localization/use_app_localization';
@@ -26,6 +25,8 @@ const dividerColor = '#e0e0e0';
 
 const createViewModel = () => new TeamGoalListScreenViewModel(interactorContainer.goalInteractor);
 
+const memberIdOf = (member: GoalSubordinate) => member.user?.id;
+
 /** Every member of the user's team, searchable by name and loaded page by page. */
 export function TeamGoalListScreen() {
   const viewModel = useObservableModelInTransition(useViewModel(createViewModel));
@@ -33,8 +34,7 @@ export function TeamGoalListScreen() {
   const localizePlural = useLocalizePlural();
   const context = useContextExtension();
   useStartOnce(viewModel, (model) => model.loadData());
-  const subordinates = viewModel.subordinates;
-  const memberKey = useCallback((index: number) => `${subordinates[index]!.user?.id ?? 'none'}-${index}`, [subordinates]);
+  const memberKey = useRowKey(viewModel.subordinates, memberIdOf);
 
   const onScrolled = (element: HTMLElement) => {
     // Scrolling closes the on-screen keyboard.

@@ -1,5 +1,5 @@
 import { activateOnKey, SearchBox } from '@zelvo/zelvo_ui_library';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ErrorScreen } from '../../common/error/error_screen';
 import { ErrorSnackBar } from '../../common/error/error_snack_bar';
 import { useLifecycle } from '../../common/lifecycle/use_lifecycle';
@@ -10,7 +10,7 @@ import { useOverlay } from '../../common/overlay/overlay_presenter';
 import { useEvent } from '../../common/reactive/use_event';
 import { useReplayableValueInTransition } from '../../common/reactive/use_replayable';
 import { useViewModel } from '../../common/reactive/use_view_model';
-import { ScrollView, WindowedList } from '../../common/base/windowed_list';
+import { ScrollView, useRowKey, WindowedList } from '../../common/base/windowed_list';
 import { interactorContainer } from '../../di/containers';
 import { LeadingIconAppBar } from '../../widget/app_bar/leading_icon_app_bar';
 import { LearningEmptyWidget } from '../learning_common/learning_empty_widget';
@@ -103,9 +103,11 @@ function CourseListContent({ viewModel }: { viewModel: CourseListViewModel }) {
   );
 }
 
+const courseIdOf = (course: CourseListItemViewModel) => course.id;
+
 function CourseGrid({ courses, onScroll }: { courses: readonly CourseListItemViewModel[]; onScroll: (element: HTMLElement) => void }) {
   const layout = courseGridLayout;
-  const courseKey = useCallback((index: number) => `${courses[index]!.id ?? 'x'}-${index}`, [courses]);
+  const courseKey = useRowKey(courses, courseIdOf);
   return (
     <ScrollView testId="course-grid-scroll" onScroll={onScroll} style={{ position: 'absolute', inset: 0, overscrollBehavior: 'contain' }}>
       <div style={{ padding: gridInset }}>

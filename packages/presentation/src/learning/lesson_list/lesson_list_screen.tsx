@@ -2,7 +2,7 @@ import { argbToCss } from '@zelvo/zelvo_font_awesome_pro';
 import { activateOnKey, toolbarHeight } from '@zelvo/zelvo_ui_library';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ViewModelState } from '../../common/base/view_model_state';
-import { ScrollParentContext, WindowedList } from '../../common/base/windowed_list';
+import { ScrollParentContext, useRowKey, WindowedList } from '../../common/base/windowed_list';
 import { standardDialogBarrierColor, standardDialogTransitionDuration } from '../../common/dialog/dialog_components';
 import { OneActionsAlertDialog } from '../../common/dialog/alert_dialogs';
 import { ErrorScreen } from '../../common/error/error_screen';
@@ -136,6 +136,8 @@ interface CourseDetailScreenProps {
   onLessonItemClick: (item: LessonListItemViewModel) => void;
 }
 
+const lessonIdOf = (item: LessonListItemViewModel) => item.lesson.id;
+
 function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDetailScreenProps) {
   const context = useContextExtension();
   const topInset = context.safeAreaTopPadding;
@@ -148,8 +150,7 @@ function CourseDetailScreen({ viewModel, collapse, onLessonItemClick }: CourseDe
     scrollRef.current = element;
     setScroller(element);
   }, []);
-  const lessonItems = viewModel.lessonItems;
-  const lessonKey = useCallback((index: number) => lessonItems[index]!.lesson.id ?? `i${index}`, [lessonItems]);
+  const lessonKey = useRowKey(viewModel.lessonItems, lessonIdOf);
   const isLessonEmpty = viewModel.isLessonEmpty;
   // A reload brings a new list that starts at the top: the title and header follow its own
   // offset, not the one the previous list was left at (none without a list).
