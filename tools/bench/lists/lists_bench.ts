@@ -234,8 +234,10 @@ async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: str
   const frame = await openList(page, origin, hostUrl, list);
   // On a phone the module fills the screen: a wheel that a list at its end hands on must not
   // scroll the stand-in host's page (its panel below the phone) and so move the list away from
-  // under the pointer.
-  await page.addStyleTag({ content: 'html, body { overflow: hidden !important; }' });
+  // under the pointer. Nor is the panel drawn: on a phone the host draws nothing on the module's
+  // thread, while the panel's message log grows by a line for every request the list makes (each
+  // asks for the token), and drawing it lengthened the module's frames here.
+  await page.addStyleTag({ content: 'html, body { overflow: hidden !important; } [data-testid=host-panel] { display: none !important; }' });
   await frame.evaluate(probeSource);
   await page.evaluate(frameObserverSource);
   const probe = (full = false) => frame.evaluate(`window.__bench.probe(${JSON.stringify(list.rowSelector)}, ${JSON.stringify(lastRow)}, ${full})`) as Promise<Probe>;
@@ -310,7 +312,7 @@ async function main(): Promise<void> {
     const [load1] = os.loadavg();
     console.log(
       `${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step, load average ${load1!.toFixed(1)} on ${os.cpus().length} cores; ` +
-        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's own work (its readings, the reference task) and the stand-in host's scripts took in it; ` +
+        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's own work (its readings, the reference task) and the stand-in host's scripts took in it, the host's panel not drawn; ` +
         `the reference task is one fixed piece of work (300 styled rows of text built and laid out) at the same throttling before each run, for how fast the machine was; ` +
         `${repeat} run${repeat > 1 ? 's' : ''} a list${repeat > 1 ? ', the one with the median count of long frames shown' : ''}`,
     );

@@ -162,7 +162,7 @@ function Host({ served }: { served: Served }) {
           </div>
         )}
       </div>
-      <aside className="panel">
+      <aside className="panel" data-testid="host-panel">
         <h1>Stand-in host</h1>
         <label>
           Known start routes
