@@ -5,7 +5,7 @@
 // measured in the same run.
 import { execFileSync } from 'node:child_process';
 import os from 'node:os';
-import path from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import { bulkCourseId, bulkGoalId, bulkTrainingId, fillBulkData } from '@zelvo/dev_backend';
 import { repoRoot, startDevServers } from '../../../dev/host/src/server/dev_servers';
@@ -295,6 +295,38 @@ async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: str
   };
 }
 
+/** The size of the pictures the lists are given, in pixels: that of the app's own banner picture. */
+const pictureWidth = 720;
+const pictureHeight = 360;
+
+/**
+ * A PNG of one colour, of about a kilobyte. The browser driver turns on the network inspector,
+ * which keeps a copy of every response: when a picture's resource is collected, the garbage
+ * collector's pause on the page's main thread base64-encodes the picture's bytes for it. With a
+ * picture of 100 KB, that came to 100 ms of a 147 ms pause in a list of pictures, where a phone
+ * without the inspector has nothing of the sort. The pixels, which the page lays out and decodes
+ * (off the main thread), are as many as before.
+ */
+function flatPicture(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'latin1');
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  // 8 bits a channel, RGB, no interlacing.
+  header.set([8, 2, 0, 0, 0], 8);
+  const line = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) line.set([70, 130, 180], 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: height }, () => line));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+}
+
 async function main(): Promise<void> {
   console.log('building the module and the stand-in host ...');
   execFileSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -305,14 +337,14 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const picture = path.join(repoRoot, 'packages', 'presentation', 'images', 'img_learning_banner.png');
-    await context.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ path: picture, headers: { 'cache-control': 'no-store' } }));
+    const picture = flatPicture(pictureWidth, pictureHeight);
+    await context.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ body: picture, contentType: 'image/png', headers: { 'cache-control': 'no-store' } }));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const [load1] = os.loadavg();
     console.log(
       `${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step, load average ${load1!.toFixed(1)} on ${os.cpus().length} cores; ` +
-        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's own work (its readings, the reference task) and the stand-in host's scripts took in it, the host's panel not drawn; ` +
+        `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's own work (its readings, the reference task) and the stand-in host's scripts took in it, the host's panel not drawn, the pictures one-colour PNGs of ${picture.length} bytes at ${pictureWidth}x${pictureHeight}; ` +
         `the reference task is one fixed piece of work (300 styled rows of text built and laid out) at the same throttling before each run, for how fast the machine was; ` +
         `${repeat} run${repeat > 1 ? 's' : ''} a list${repeat > 1 ? ', the one with the median count of long frames shown' : ''}`,
     );
