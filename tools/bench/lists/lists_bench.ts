@@ -301,8 +301,8 @@ const pictureHeight = 360;
 
 /**
  * A PNG of one colour, of about a kilobyte. The browser driver turns on the network inspector,
- * which keeps a copy of every response: when a picture's resource is collected, the garbage
- * collector's pause on the page's main thread base64-encodes the picture's bytes for it. With a
+ * which keeps a record of every response: when a picture's resource is collected, the garbage
+ * collector's pause on the page's main thread base64-encodes the picture's bytes into it. With a
  * picture of 100 KB, that came to 100 ms of a 147 ms pause in a list of pictures, where a phone
  * without the inspector has nothing of the sort. The pixels, which the page lays out and decodes
  * (off the main thread), are as many as before.
@@ -321,8 +321,8 @@ function flatPicture(width: number, height: number): Buffer {
   header.writeUInt32BE(height, 4);
   // 8 bits a channel, RGB, no interlacing.
   header.set([8, 2, 0, 0, 0], 8);
-  const line = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) line.set([70, 130, 180], 1 + x * 3);
+  // Each line: filter type 0, then the pixels.
+  const line = Buffer.alloc(1 + width * 3).fill(Buffer.from([70, 130, 180]), 1);
   const pixels = Buffer.concat(Array.from({ length: height }, () => line));
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(pixels, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
 }
