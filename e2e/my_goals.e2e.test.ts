@@ -24,8 +24,10 @@ const goalRequests = async () =>
   ((await (await fetch(`${servers.backend.url}/__control/requests`)).json()) as { path: string; query: [string, string][] }[])
     .filter((r) => r.path === '/api/me/kpis')
     .map((r) => Object.fromEntries(r.query));
-const cardNames = (frame: Frame) =>
-  frame.locator('[data-testid=goal-card]:visible').evaluateAll((cards) => cards.map((card) => card.querySelector('span')?.textContent ?? ''));
+/** The first text inside each element: the element, among those inside it, that holds text and no element. */
+const firstTexts = (elements: Element[]) =>
+  elements.map((element) => [...element.querySelectorAll('*')].find((inner) => inner.childElementCount === 0 && inner.textContent.trim() !== '')?.textContent ?? '');
+const cardNames = (frame: Frame) => frame.locator('[data-testid=goal-card]:visible').evaluateAll(firstTexts);
 const filterLine = (frame: Frame) => frame.getByTestId('goal-list-filter-line').textContent();
 
 describe('my goals', () => {
@@ -33,7 +35,9 @@ describe('my goals', () => {
     const frame = await start('KPI_LIST', 'goal-list-screen');
     await frame.getByTestId('goal-monitoring-expand-list').waitFor({ timeout: 15_000 });
     const tiles = frame.getByTestId('expansion-tile');
-    expect(await tiles.evaluateAll((all) => all.map((tile) => [tile.querySelector('span')?.textContent, tile.getAttribute('data-expanded')]))).toEqual([
+    const titles = await tiles.evaluateAll(firstTexts);
+    const expanded = await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('data-expanded')));
+    expect(titles.map((title, index) => [title, expanded[index]])).toEqual([
       ['Company goals', 'true'],
       ['Department goals', 'false'],
       ['Individual goals', 'false'],

@@ -38,7 +38,9 @@ describe('reading', () => {
     let frame = await startIn('en-US', 'KPI_TEAM_GOAL', 'team-member-scroll-view');
     await frame.getByTestId('user-avatar-name').first().waitFor({ timeout: 15_000 });
     const header = frame.getByTestId('collapsing-app-bar');
-    const open = await contrasts(header.locator('[data-testid=collapsing-app-bar-title], [data-testid=user-avatar-name], [data-testid=team-member-scroll-view] span'));
+    const open = await contrasts(
+      header.locator('[data-testid=collapsing-app-bar-title], [data-testid=user-avatar-name], [data-testid=team-member-scroll-view] :not(:has(*))').filter({ hasText: /\S/ }),
+    );
     expect(Object.keys(open).length).toBeGreaterThan(4);
     expect(below(open, 4.5)).toEqual([]);
     await session.shot('reading_team_goals');
@@ -54,7 +56,9 @@ describe('reading', () => {
     await frame.getByTestId('user-avatar-with-name').first().locator('img, [role=img]').first().click();
     const member = frame.getByTestId('individual-goal-header');
     await member.waitFor({ timeout: 15_000 });
-    expect(below(await contrasts(member.locator('[data-testid=individual-goal-name] span, [data-testid=individual-goal-display-name] span')), 4.5)).toEqual([]);
+    const memberTexts = await contrasts(member.locator('[data-testid=individual-goal-name], [data-testid=individual-goal-display-name]'));
+    expect(Object.keys(memberTexts)).toContain('Anong Wongsa');
+    expect(below(memberTexts, 4.5)).toEqual([]);
   });
 
   // A text is fitted to its box once it is laid out, before the frame is painted: each check waits for that.

@@ -35,7 +35,15 @@ export function ShadowedCardWidget({
 }: ShadowedCardWidgetProps) {
   const card = ZelvoTheme.cardTheme;
   return (
-    <div style={{ margin: spacingToCss(margin), width: width ?? undefined, height: height ?? undefined, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        // Only the sizes given: React writes every key it is given to the element's style.
+        ...(margin !== undefined && margin !== null && { margin: spacingToCss(margin) }),
+        ...(width !== undefined && width !== null && { width }),
+        ...(height !== undefined && height !== null && { height }),
+        boxSizing: 'border-box',
+      }}
+    >
       <div
         data-testid={testId}
         style={{

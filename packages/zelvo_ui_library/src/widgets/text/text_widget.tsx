@@ -39,7 +39,10 @@ export function lineClamp(maxLines: number | undefined): CSSProperties {
   return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
 }
 
-/** A box around one styled text. */
+/**
+ * One styled text. Without margin, padding or alignment the text is its own box, so that a list
+ * of cards builds one element a text instead of two; with them, a box holds the text.
+ */
 export function TextWidget(props: TextWidgetProps) {
   const { text, style, textAlign, softWrap, maxLines, margin, padding, alignment, testId } = props;
   const base = style ?? defaultTextWidgetStyle;
@@ -51,7 +54,9 @@ export function TextWidget(props: TextWidgetProps) {
     ...(props.fontFamily !== undefined && { fontFamily: props.fontFamily }),
     ...(props.height !== undefined && { height: props.height }),
   };
-  const textStyle: CSSProperties = {
+  // Only the properties that are set: React writes every key it is given to the element's
+  // style, an unset one as an empty value, and a card of texts has many.
+  const textStyle: CSSProperties = definedOnly({
     ...textStyleToCss(resolved),
     display: 'block',
     minWidth: 0,
@@ -59,16 +64,32 @@ export function TextWidget(props: TextWidgetProps) {
     whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
     overflowWrap: 'break-word',
     ...lineClamp(maxLines),
-  };
-  const box: CSSProperties = {
+  });
+  if (margin === undefined && padding === undefined && alignment === undefined) {
+    return (
+      <div style={textStyle} data-testid={testId}>
+        {text ?? ''}
+      </div>
+    );
+  }
+  const box: CSSProperties = definedOnly({
     margin: spacingToCss(margin),
     padding: spacingToCss(padding),
     minWidth: 0,
     ...(alignment === undefined ? {} : alignmentToFlex(alignment)),
-  };
+  });
   return (
     <div style={box} data-testid={testId}>
       <span style={textStyle}>{text ?? ''}</span>
     </div>
   );
+}
+
+function definedOnly(style: CSSProperties): CSSProperties {
+  const defined: Record<string, unknown> = {};
+  for (const key in style) {
+    const value = style[key as keyof CSSProperties];
+    if (value !== undefined) defined[key] = value;
+  }
+  return defined as CSSProperties;
 }
