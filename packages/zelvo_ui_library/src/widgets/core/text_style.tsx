@@ -13,12 +13,16 @@ export interface TextStyle {
   readonly height?: number;
 }
 
+/**
+ * Only the parts that are set: React writes every key of a style object to the element, an
+ * unset one as an empty value, and a card of texts has many.
+ */
 export function textStyleToCss(style: TextStyle): CSSProperties {
   return {
-    fontSize: style.fontSize,
-    fontWeight: style.fontWeight,
-    color: style.color === undefined ? undefined : argbToCss(style.color),
-    fontFamily: style.fontFamily,
-    lineHeight: style.height,
+    ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
+    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
+    ...(style.color !== undefined && { color: argbToCss(style.color) }),
+    ...(style.fontFamily !== undefined && { fontFamily: style.fontFamily }),
+    ...(style.height !== undefined && { lineHeight: style.height }),
   };
 }

@@ -54,17 +54,16 @@ export function TextWidget(props: TextWidgetProps) {
     ...(props.fontFamily !== undefined && { fontFamily: props.fontFamily }),
     ...(props.height !== undefined && { height: props.height }),
   };
-  // Only the properties that are set: React writes every key it is given to the element's
-  // style, an unset one as an empty value, and a card of texts has many.
-  const textStyle: CSSProperties = definedOnly({
+  // Only the properties that are set (see `textStyleToCss`).
+  const textStyle: CSSProperties = {
     ...textStyleToCss(resolved),
     display: 'block',
     minWidth: 0,
-    textAlign,
+    ...(textAlign !== undefined && { textAlign }),
     whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
     overflowWrap: 'break-word',
     ...lineClamp(maxLines),
-  });
+  };
   if (margin === undefined && padding === undefined && alignment === undefined) {
     return (
       <div style={textStyle} data-testid={testId}>
@@ -72,24 +71,15 @@ export function TextWidget(props: TextWidgetProps) {
       </div>
     );
   }
-  const box: CSSProperties = definedOnly({
-    margin: spacingToCss(margin),
-    padding: spacingToCss(padding),
+  const box: CSSProperties = {
+    ...(margin !== undefined && { margin: spacingToCss(margin) }),
+    ...(padding !== undefined && { padding: spacingToCss(padding) }),
     minWidth: 0,
     ...(alignment === undefined ? {} : alignmentToFlex(alignment)),
-  });
+  };
   return (
     <div style={box} data-testid={testId}>
       <span style={textStyle}>{text ?? ''}</span>
     </div>
   );
-}
-
-function definedOnly(style: CSSProperties): CSSProperties {
-  const defined: Record<string, unknown> = {};
-  for (const key in style) {
-    const value = style[key as keyof CSSProperties];
-    if (value !== undefined) defined[key] = value;
-  }
-  return defined as CSSProperties;
 }
