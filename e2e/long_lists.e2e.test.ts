@@ -55,6 +55,28 @@ describe('long lists', () => {
     const built = await list.getByTestId('journey-card').count();
     expect(built).toBeGreaterThan(3);
     expect(built).toBeLessThan(30);
+    // What every text, icon, picture and row box sets alike comes from the module's style sheets,
+    // not from each element's style: the rules must reach the page.
+    const card = list.getByTestId('journey-card').last();
+    const looks = await card.evaluate((element) => {
+      const style = (selector: string, ...properties: string[]) => {
+        const found = element.closest('[role=listitem]')!.querySelector<HTMLElement>(selector) ?? element.closest<HTMLElement>(selector)!;
+        const computed = getComputedStyle(found);
+        return Object.fromEntries(properties.map((property) => [property, computed.getPropertyValue(property)]));
+      };
+      return {
+        row: style('[role=listitem]', 'position', 'left'),
+        text: style('.zelvo-text', 'overflow-wrap', 'min-width'),
+        icon: style('.zelvo-icon', 'text-align', 'user-select', 'font-style'),
+        picture: style('[data-role=placeholder]', 'position', 'background-repeat', 'background-position'),
+      };
+    });
+    expect(looks).toMatchObject({
+      row: { position: 'absolute', left: '0px' },
+      text: { 'overflow-wrap': 'break-word', 'min-width': '0px' },
+      icon: { 'text-align': 'center', 'user-select': 'none', 'font-style': 'normal' },
+      picture: { position: 'absolute', 'background-repeat': 'no-repeat', 'background-position': '50% 50%' },
+    });
     await phone.shot('long_list_journeys_end');
     expect(phone.pageErrors).toEqual([]);
   });

@@ -47,6 +47,13 @@ describe('Icon', () => {
     expect(icon.style.width).toBe('24px');
   });
 
+  it('takes what every glyph box sets alike from its class, keeping a class of its caller', () => {
+    const { container } = render(<Icon icon={IconDataLight.check} className="caller" />);
+    const span = container.querySelector('span')!;
+    expect(span.className).toBe('zelvo-icon caller');
+    expect([span.style.display, span.style.textAlign, span.style.color]).toEqual(['', '', '']);
+  });
+
   it('writes a translucent colour with its alpha', () => {
     const { container } = render(<Icon icon={IconDataLight.check} color={0x80ff0000} />);
     expect(container.querySelector('span')!.style.color).toBe('rgba(255, 0, 0, 0.502)');

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import '../fonts/icon_fonts.css';
 import { argbToCss } from './argb_color';
+import './icon.css';
 
 /** What drawing a glyph needs; every `IconData` fits. */
 export interface GlyphLike {
@@ -20,29 +21,23 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-/** One glyph of an icon font, drawn in a square of `size`. */
+/** One glyph of an icon font, drawn in a square of `size`; what every glyph box sets alike comes from its class. */
 export function Icon({ icon, size = 24, color, semanticLabel, className, style }: IconProps) {
   return (
     <span
-      className={className}
+      className={className === undefined ? 'zelvo-icon' : `zelvo-icon ${className}`}
       role={semanticLabel ? 'img' : undefined}
       aria-label={semanticLabel}
       aria-hidden={semanticLabel ? undefined : true}
       data-icon-font={icon.fontFamily}
       style={{
-        display: 'inline-block',
-        flexShrink: 0,
         width: size,
         height: size,
         fontFamily: `'${icon.fontFamily}'`,
         fontSize: size,
         lineHeight: `${size}px`,
-        fontStyle: 'normal',
-        fontWeight: 'normal',
-        textAlign: 'center',
-        overflow: 'visible',
-        userSelect: 'none',
-        color: color === undefined ? undefined : argbToCss(color),
+        // Only when given: React writes every key it is given to the element's style.
+        ...(color !== undefined && { color: argbToCss(color) }),
         ...style,
       }}
     >

@@ -3,6 +3,7 @@ import { defaultRangeExtractor, measureElement, observeElementOffset, useVirtual
 import type { CSSProperties, Key, ReactNode, Ref } from 'react';
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, useScrollParent } from './scroll_view';
+import './windowed_list.css';
 
 export { ScrollParentContext, ScrollView, useScrollParent, useStoredScrollOffset } from './scroll_view';
 export type { ScrollViewProps } from './scroll_view';
@@ -155,7 +156,7 @@ function WindowedRows(props: WindowedListProps) {
   // has, so that it is shown again as it was left, without building them anew.
   const hidden = scroller !== null && virtualizer.scrollRect !== null && virtualizer.scrollRect.height === 0;
   const items = useRowsBuiltInSteps(deferred.length === 0 ? current : deferred, count, virtualizer.range, focused, hidden);
-  const laneWidth = lanes > 1 ? `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})` : '100%';
+  const laneWidth = lanes > 1 ? `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})` : undefined;
   return (
     <div
       ref={attachList}
@@ -178,7 +179,7 @@ function WindowedRows(props: WindowedListProps) {
           measure={virtualizer.measureElement}
           index={item.index}
           setSize={setSize ?? count}
-          left={lanes > 1 ? `calc(${item.lane} * (${laneWidth} + ${gap}px))` : 0}
+          left={laneWidth === undefined ? undefined : `calc(${item.lane} * (${laneWidth} + ${gap}px))`}
           width={laneWidth}
           renderRow={renderRow}
           data={rowData?.(item.index)}
@@ -252,8 +253,9 @@ function measureRow(element: HTMLDivElement, entry: ResizeObserverEntry | undefi
 interface RowProps extends RowContentProps {
   measure: (node: HTMLDivElement | null) => void;
   setSize: number;
-  left: number | string;
-  width: string;
+  /** A grid lane's place; a list of one lane leaves both to the row's class. */
+  left: string | undefined;
+  width: string | undefined;
 }
 
 /**
@@ -263,7 +265,15 @@ interface RowProps extends RowContentProps {
 const Row = memo(
   function Row({ measure, index, setSize, left, width, renderRow, data, byData }: RowProps) {
     return (
-      <div ref={measure} data-index={index} role="listitem" aria-setsize={setSize} aria-posinset={index + 1} style={{ position: 'absolute', left, width }}>
+      <div
+        ref={measure}
+        data-index={index}
+        role="listitem"
+        aria-setsize={setSize}
+        aria-posinset={index + 1}
+        className="zelvo-windowed-row"
+        style={left === undefined ? undefined : { left, width }}
+      >
         <RowContent index={index} renderRow={renderRow} data={data} byData={byData} />
       </div>
     );

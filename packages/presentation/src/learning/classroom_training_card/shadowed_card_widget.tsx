@@ -3,6 +3,7 @@ import type { Spacing } from '@zelvo/zelvo_ui_library';
 import { elevationShadow, spacingToCss } from '@zelvo/zelvo_ui_library';
 import type { ReactNode } from 'react';
 import { ZelvoTheme } from '../../style/zelvo_theme';
+import './shadowed_card_widget.css';
 
 export interface ShadowedCardWidgetProps {
   children?: ReactNode;
@@ -36,24 +37,20 @@ export function ShadowedCardWidget({
   const card = ZelvoTheme.cardTheme;
   return (
     <div
+      className="zelvo-shadowed-card-box"
       style={{
         // Only the sizes given: React writes every key it is given to the element's style.
         ...(margin !== undefined && margin !== null && { margin: spacingToCss(margin) }),
         ...(width !== undefined && width !== null && { width }),
         ...(height !== undefined && height !== null && { height }),
-        boxSizing: 'border-box',
       }}
     >
       <div
         data-testid={testId}
+        className="zelvo-shadowed-card"
         style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          boxSizing: 'border-box',
           padding: spacingToCss(contentPadding),
           borderRadius: card.borderRadius,
-          overflow: 'hidden',
           backgroundColor: argbToCss(backgroundColor),
           boxShadow: elevation === null || elevation === undefined ? card.boxShadow : elevationShadow(elevation),
         }}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { startTransition, useLayoutEffect, useRef, useState } from 'react';
 import { CssCurves } from '../core/curves';
+import './fade_in_image.css';
 
 export interface FadeInImageProps {
   /** The picture's address; none shows the placeholder alone. */
@@ -79,18 +80,17 @@ function FadeInImageOf({
     fade(ref.current, 0, 1, fadeIn, CssCurves.easeIn);
     fade(placeholderRef.current, 1, 0, fadeOut, CssCurves.easeOut);
   }, [state, fadeIn, fadeOut]);
-  const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, display: 'block' };
   const hasImage = image !== null && image !== undefined && image !== '';
   const loaded = hasImage && state === 'loaded';
   if (hasImage && state === 'failed' && fallback !== undefined) {
     return (
-      <div data-testid="fade-in-image" data-state="failed" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <div data-testid="fade-in-image" data-state="failed" className="zelvo-fade-in-image">
         {fallback}
       </div>
     );
   }
   return (
-    <div data-testid="fade-in-image" data-state={hasImage ? state : 'placeholder'} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div data-testid="fade-in-image" data-state={hasImage ? state : 'placeholder'} className="zelvo-fade-in-image">
       {/* The placeholder is a background rather than a picture element: a list brings in a row
           with a picture on almost every frame as it scrolls, and each picture element costs its
           load at attach and a load event through the page's event handling. */}
@@ -98,7 +98,8 @@ function FadeInImageOf({
         ref={placeholderRef}
         aria-hidden="true"
         data-role="placeholder"
-        style={{ ...fill, backgroundImage: cssUrl(placeholder), backgroundSize: backgroundSizeFor(fit), backgroundPosition: 'center', backgroundRepeat: 'no-repeat', opacity: loaded ? 0 : 1 }}
+        className="zelvo-fade-in-image-fill zelvo-fade-in-image-placeholder"
+        style={{ backgroundImage: cssUrl(placeholder), backgroundSize: backgroundSizeFor(fit), opacity: loaded ? 0 : 1 }}
       />
       {hasImage && state === 'loading' && loadingIndicator !== undefined ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingIndicator}</div>
@@ -117,7 +118,8 @@ function FadeInImageOf({
             startTransition(() => setState('loaded'));
           }}
           onError={() => startTransition(() => setState('failed'))}
-          style={{ ...fill, opacity: loaded ? 1 : 0 }}
+          className="zelvo-fade-in-image-fill"
+          style={{ objectFit: fit, opacity: loaded ? 1 : 0 }}
         />
       ) : null}
     </div>

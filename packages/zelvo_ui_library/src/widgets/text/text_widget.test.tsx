@@ -10,7 +10,14 @@ describe('TextWidget', () => {
     expect(text.textContent).toBe('Revenue');
     expect(text.style.fontSize).toBe('18px');
     expect(text.style.fontWeight).toBe('700');
-    expect(text.style.whiteSpace).toBe('pre-wrap');
+    // Wrapping and the block box come from the text class, not from each element's style.
+    expect(text.className).toBe('zelvo-text');
+    expect(text.style.whiteSpace).toBe('');
+  });
+
+  it('keeps the text on one line, over the class, when it must not wrap', () => {
+    render(<TextWidget text="Revenue" softWrap={false} testId="label" />);
+    expect(screen.getByTestId('label').style.whiteSpace).toBe('pre');
   });
 
   it.each([
@@ -25,5 +32,6 @@ describe('TextWidget', () => {
     const text = box.firstElementChild as HTMLElement;
     expect(text.textContent).toBe('Revenue');
     expect(text.style.textOverflow).toBe('ellipsis');
+    expect(text.className).toBe('zelvo-text');
   });
 });

@@ -6,6 +6,10 @@ import type { Spacing } from '../core/spacing';
 import { spacingToCss } from '../core/spacing';
 import type { TextStyle } from '../core/text_style';
 import { textStyleToCss } from '../core/text_style';
+import './text_widget.css';
+
+/** The class of a text widget's text: its block box, wrapping and line breaking. */
+const textWidgetClass = 'zelvo-text';
 
 /** Size 14, weight 300, colour 0xFF484848: the text of almost every screen. */
 export const defaultTextWidgetStyle: TextStyle = Object.freeze({ fontSize: 14, fontWeight: 300, color: UiColors.text });
@@ -54,19 +58,16 @@ export function TextWidget(props: TextWidgetProps) {
     ...(props.fontFamily !== undefined && { fontFamily: props.fontFamily }),
     ...(props.height !== undefined && { height: props.height }),
   };
-  // Only the properties that are set (see `textStyleToCss`).
+  // Only the properties that are set (see `textStyleToCss`); the rest comes from the class.
   const textStyle: CSSProperties = {
     ...textStyleToCss(resolved),
-    display: 'block',
-    minWidth: 0,
     ...(textAlign !== undefined && { textAlign }),
-    whiteSpace: softWrap === false ? 'pre' : 'pre-wrap',
-    overflowWrap: 'break-word',
+    ...(softWrap === false && { whiteSpace: 'pre' }),
     ...lineClamp(maxLines),
   };
   if (margin === undefined && padding === undefined && alignment === undefined) {
     return (
-      <div style={textStyle} data-testid={testId}>
+      <div className={textWidgetClass} style={textStyle} data-testid={testId}>
         {text ?? ''}
       </div>
     );
@@ -79,7 +80,9 @@ export function TextWidget(props: TextWidgetProps) {
   };
   return (
     <div style={box} data-testid={testId}>
-      <span style={textStyle}>{text ?? ''}</span>
+      <span className={textWidgetClass} style={textStyle}>
+        {text ?? ''}
+      </span>
     </div>
   );
 }
