@@ -104,6 +104,20 @@ describe('long lists', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('take Tab from row to row in order however fast it is pressed, the next row built with the focus', async () => {
+    const frame = await phone.start('KPI_LIST', 'goal-list-screen');
+    const list = frame.getByRole('list', { name: 'Company goals' });
+    await list.getByTestId('goal-card').first().focus({ timeout: 10_000 });
+    const reached: string[] = [];
+    // No wait for the next row: it must be there as soon as the focus has moved.
+    for (let press = 0; press < 30; press++) {
+      reached.push(await frame.evaluate(() => document.activeElement?.closest('[role=listitem]')?.getAttribute('aria-posinset') ?? 'left the list'));
+      await phone.page.keyboard.press('Tab');
+    }
+    expect(reached).toEqual(reached.map((_, i) => String(i + 1)));
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('count the rows not yet drawn at the size the first row took, so that drawing them moves nothing', async () => {
     // Team members are rows all alike, drawn smaller on this screen than the list's estimate.
     const frame = await phone.start('KPI_TEAM_LIST', 'team-goal-list-screen');

@@ -155,7 +155,7 @@ function WindowedRows(props: WindowedListProps) {
   // A hidden list (a tab page not shown, a page beneath another) shows no rows: it keeps those it
   // has, so that it is shown again as it was left, without building them anew.
   const hidden = scroller !== null && virtualizer.scrollRect !== null && virtualizer.scrollRect.height === 0;
-  const items = useRowsBuiltInSteps(deferred.length === 0 ? current : deferred, count, virtualizer.range, focused, hidden);
+  const items = useRowsBuiltInSteps(withFocusedRows(deferred.length === 0 ? current : deferred, current, focused), count, virtualizer.range, focused, hidden);
   const laneWidth = lanes > 1 ? `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})` : undefined;
   return (
     <div
@@ -233,6 +233,17 @@ function useRowsBuiltInSteps(
     if (waiting > 0) startTransition(buildMore);
   });
   return rows;
+}
+
+/**
+ * The rows near the screen as of the last deferred render, and with them the focused row and its
+ * neighbours as of now. The deferred rows lag behind the focus by a render: a Tab pressed again
+ * before they caught up would find no next row after the focused one and leave the list.
+ */
+function withFocusedRows(deferred: VirtualItem[], current: VirtualItem[], focused: number | null): VirtualItem[] {
+  if (focused === null || deferred === current) return deferred;
+  const missing = current.filter((item) => Math.abs(item.index - focused) <= 1 && !deferred.some((row) => row.key === item.key));
+  return missing.length === 0 ? deferred : [...deferred, ...missing].sort((a, b) => a.index - b.index);
 }
 
 function observeOffsetInTransition(instance: Virtualizer<HTMLElement, HTMLDivElement>, onOffset: (offset: number, isScrolling: boolean) => void) {
