@@ -1,6 +1,8 @@
 /**
- * The few style rules the widgets need beyond inline styles (pressed feedback, placeholders,
- * keyframes), put once into the document head.
+ * Style rules for classes that screens add to their own controls (pressed feedback, hit areas,
+ * placeholders, keyframes), put once into the document head by the screens' navigator. What a
+ * widget itself always needs is in a style sheet imported beside the widget, so that it holds
+ * wherever the widget is drawn, with or without a navigator.
  */
 const rules = `
 .zelvo-ink { position: relative; overflow: hidden; -webkit-tap-highlight-color: transparent; }
