@@ -38,6 +38,12 @@ const ownCardIds = (frame: Frame) =>
   frame.locator('[data-testid=dashboard-own-cards] [data-testid=dashboard-card]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-widget-id')));
 const card = (frame: Frame, id: string) => frame.locator(`[data-testid=dashboard-card][data-widget-id="${id}"]`);
 const announced = (frame: Frame) => frame.locator('[aria-live]').allTextContents().then((texts) => texts.join(' ').trim());
+/**
+ * The keyboard sensor starts listening for arrow keys in a timer of its own after a card is picked
+ * up, and the pick-up may be announced before that timer has run: a timer set after the
+ * announcement runs after it.
+ */
+const sensorListening = (frame: Frame) => frame.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 /** What has the keyboard focus: its test id and name, to compare with what it should be. */
 const focused = (frame: Frame) =>
   frame.evaluate(() => {
@@ -69,6 +75,7 @@ describe('the dashboard cards by keyboard', () => {
     await first.focus();
     await press('Shift+Space');
     await expect.poll(() => announced(frame)).toMatch(new RegExp(`^Picked up ${title}, position 1 of ${before.length}\\.$`, 'i'));
+    await sensorListening(frame);
     await press('ArrowRight');
     await expect.poll(() => announced(frame)).toMatch(new RegExp(`moved to position 2 of ${before.length}\\.$`));
     await press('Space');
@@ -87,6 +94,7 @@ describe('the dashboard cards by keyboard', () => {
     await press('Shift+Space');
     await expect.poll(() => announced(frame)).toMatch(/^หยิบ .+ ขึ้นแล้ว อยู่ที่ตำแหน่ง 2 จาก \d+$/);
     await session.shot('dashboard_keyboard_lifted_th');
+    await sensorListening(frame);
     await press('ArrowLeft');
     await expect.poll(() => announced(frame)).toMatch(/ไปที่ตำแหน่ง 1 จาก/);
     await press('Escape');
