@@ -24,6 +24,12 @@ const rows = countSetting('BENCH_ROWS', 1000);
 /** The baseline: the same lists at a size that fits a few screens. */
 const baselineRows = 20;
 const cpuThrottlingRate = 4;
+/**
+ * Chromium's default. At a phone's ratio of 3, Chromium scrolls the lists on its compositor thread
+ * instead and runs several of the page's tasks before each frame, so the counts there come out far
+ * higher and do not compare with these.
+ */
+const pixelRatio = 1;
 const longFrameMs = 50;
 /** One wheel step: a little more than the phone's screen, so a list of 1,000 rows ends in seconds. */
 const wheelStep = 900;
@@ -102,6 +108,8 @@ const cases: ListCase[] = [
 interface Figures {
   /** The fixed reference task at the same throttling, just before the list was scrolled: how fast the machine was then. */
   referenceMs: number;
+  /** The same, just after: a shared machine's pace can change in the course of one run. */
+  referenceAfterMs: number;
   elements: number;
   rowsLoaded: number;
   reached: boolean;
@@ -246,9 +254,12 @@ async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: str
   await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.7);
   let elements = (await probe()).elements;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottlingRate });
-  const references: number[] = [];
-  for (let i = 0; i < 5; i++) references.push((await frame.evaluate('window.__bench.reference()')) as number);
-  const referenceMs = references.sort((a, b) => a - b)[2]!;
+  const reference = async () => {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) times.push((await frame.evaluate('window.__bench.reference()')) as number);
+    return times.sort((a, b) => a - b)[2]!;
+  };
+  const referenceMs = await reference();
 
   const started = Date.now();
   let reached = false;
@@ -273,6 +284,7 @@ async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: str
     await page.mouse.wheel(0, wheelStep);
   }
   const seconds = (Date.now() - started) / 1000;
+  const referenceAfterMs = await reference();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // The last frames' entries come in after them.
   await page.waitForTimeout(300);
@@ -284,6 +296,7 @@ async function measure(page: Page, cdp: CDPSession, origin: string, hostUrl: str
   const module = long.filter((f) => f.duration - f.host - probeTime(f) > longFrameMs);
   return {
     referenceMs,
+    referenceAfterMs,
     elements: Math.max(elements, final.elements),
     rowsLoaded: final.rowsLoaded,
     reached: reached || (final.reached && final.atEnd),
@@ -336,16 +349,16 @@ async function main(): Promise<void> {
   fillBulkData(bulk.backend.state, rows);
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: pixelRatio });
     const picture = flatPicture(pictureWidth, pictureHeight);
     await context.route(/^https:\/\/picsum\.photos\//, (route) => route.fulfill({ body: picture, contentType: 'image/png', headers: { 'cache-control': 'no-store' } }));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const [load1] = os.loadavg();
     console.log(
-      `${rows} rows a list, 390x844, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step, load average ${load1!.toFixed(1)} on ${os.cpus().length} cores; ` +
+      `${rows} rows a list, 390x844 at a pixel ratio of ${pixelRatio}, CPU throttled ${cpuThrottlingRate}x, ${wheelStep} px a wheel step, load average ${load1!.toFixed(1)} on ${os.cpus().length} cores; ` +
         `a frame over ${longFrameMs} ms is a long animation frame, less the time the benchmark's own work (its readings, the reference task) and the stand-in host's scripts took in it, the host's panel not drawn, the pictures one-colour PNGs of ${picture.length} bytes at ${pictureWidth}x${pictureHeight}; ` +
-        `the reference task is one fixed piece of work (300 styled rows of text built and laid out) at the same throttling before each run, for how fast the machine was; ` +
+        `the reference task is one fixed piece of work (300 styled rows of text built and laid out) at the same throttling before and after each run, for how fast the machine was; ` +
         `${repeat} run${repeat > 1 ? 's' : ''} a list${repeat > 1 ? ', the one with the median count of long frames shown' : ''}`,
     );
     console.log(`list                 | elements at ${baselineRows} rows | elements | rows loaded | last row reached | frames > ${longFrameMs} ms (per 1,000 rows) | worst frame | reference task | scrolled`);
@@ -376,9 +389,9 @@ async function main(): Promise<void> {
           (big.reached ? 'yes' : 'no').padStart(16),
           `${big.longFrames} (${perThousand(big).toFixed(1)})`.padStart(31),
           `${big.worstFrame.toFixed(0)} ms`.padStart(11),
-          `${big.referenceMs.toFixed(0)} ms`.padStart(14),
+          `${big.referenceMs.toFixed(0)} → ${big.referenceAfterMs.toFixed(0)} ms`.padStart(14),
           `${big.scrolled} px in ${big.seconds.toFixed(0)} s${big.benchFrames > 0 ? `, ${big.benchFrames} more over ${longFrameMs} ms by the benchmark's own work or the stand-in host` : ''}` +
-            (runs.length > 1 ? `; per 1,000 rows in the ${runs.length} runs: ${runs.map((figures) => `${perThousand(figures).toFixed(1)} (reference ${figures.referenceMs.toFixed(0)} ms)`).join(', ')}` : ''),
+            (runs.length > 1 ? `; per 1,000 rows in the ${runs.length} runs: ${runs.map((figures) => `${perThousand(figures).toFixed(1)} (reference ${figures.referenceMs.toFixed(0)} → ${figures.referenceAfterMs.toFixed(0)} ms)`).join(', ')}` : ''),
         ].join(' | '),
       );
     }
