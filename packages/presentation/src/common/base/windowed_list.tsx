@@ -217,7 +217,7 @@ function useRowsBuiltInSteps(
   if (hidden) rows = built.current.filter((item) => item.index < count);
   else if (built.current.length > 0) {
     const builtKeys = new Set(built.current.map((item) => item.key));
-    const urgent = (item: VirtualItem) => builtKeys.has(item.key) || (focused !== null && Math.abs(item.index - focused) <= 1);
+    const urgent = (item: VirtualItem) => builtKeys.has(item.key) || nearFocus(item.index, focused);
     const start = visible?.startIndex ?? 0;
     const end = visible?.endIndex ?? start;
     const distance = (index: number) => (index < start ? start - index : index > end ? index - end : 0);
@@ -242,8 +242,13 @@ function useRowsBuiltInSteps(
  */
 function withFocusedRows(deferred: VirtualItem[], current: VirtualItem[], focused: number | null): VirtualItem[] {
   if (focused === null || deferred === current) return deferred;
-  const missing = current.filter((item) => Math.abs(item.index - focused) <= 1 && !deferred.some((row) => row.key === item.key));
+  const missing = current.filter((item) => nearFocus(item.index, focused) && !deferred.some((row) => row.key === item.key));
   return missing.length === 0 ? deferred : [...deferred, ...missing].sort((a, b) => a.index - b.index);
+}
+
+/** The focused row or a neighbour of it: the rows that stay built wherever the list is scrolled. */
+function nearFocus(index: number, focused: number | null): boolean {
+  return focused !== null && Math.abs(index - focused) <= 1;
 }
 
 function observeOffsetInTransition(instance: Virtualizer<HTMLElement, HTMLDivElement>, onOffset: (offset: number, isScrolling: boolean) => void) {
